@@ -16,7 +16,8 @@ export class Preferences {
   private values = new Map<string, PrefValue>();
   private pending: Promise<unknown> = Promise.resolve();
 
-  private constructor(private backend: PreferenceBackend) {}
+  /** Use Preferences.open, which loads the values first. */
+  constructor(private backend: PreferenceBackend) {}
 
   static async open(backend: PreferenceBackend): Promise<Preferences> {
     const prefs = new Preferences(backend);

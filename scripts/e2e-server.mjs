@@ -1,0 +1,21 @@
+// Builds the application against a catalogue service on the test port and
+// serves both, for the browser tests.
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+
+const port = process.env.E2E_PORT ?? '4173';
+const cataloguePort = process.env.E2E_CATALOGUE_PORT ?? '3999';
+const env = { ...process.env, VITE_CLOUD_API_BASE_URL: `http://127.0.0.1:${cataloguePort}/api/v1/app` };
+
+const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', 'dist-e2e'], { stdio: 'inherit', env });
+if (build.status !== 0) process.exit(build.status ?? 1);
+
+const children = [];
+if (existsSync('catalogue-service/main.mjs')) {
+  children.push(spawn('node', ['catalogue-service/main.mjs'], { stdio: 'inherit', env: { ...env, CATALOGUE_PORT: cataloguePort } }));
+}
+children.push(spawn('npx', ['vite', 'preview', '--outDir', 'dist-e2e', '--port', port, '--strictPort'], { stdio: 'inherit', env }));
+const stop = () => children.forEach((c) => c.kill());
+process.on('SIGTERM', stop);
+process.on('SIGINT', stop);
+process.on('exit', stop);

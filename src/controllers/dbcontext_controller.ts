@@ -1,0 +1,128 @@
+import { Database, type DatabaseExecutor, type Row, type SqlValue } from '../platform/database';
+import { HttpUtility } from '../util/http_utility';
+import { locator } from '../util/locator';
+import { cloudApiBaseUrl } from '../util/settings';
+
+/** A table row: column name to value. */
+export type DbRow = Record<string, SqlValue>;
+
+/** The cloud stamps of one table, compared and stored as opaque texts. */
+export class DBUpdateInfo {
+  constructor(
+    readonly table: string | null,
+    readonly updateTimestamp: string | null,
+    readonly resetAt: string | null,
+  ) {}
+
+  toJson(): { table: string | null; updateTimestamp: string | null; resetAt: string | null } {
+    return { table: this.table, updateTimestamp: this.updateTimestamp, resetAt: this.resetAt };
+  }
+}
+
+/** A stamp as text; numbers keep their digits, anything else is absent. */
+function stampText(value: unknown): string | null {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return null;
+}
+
+const byId = 'id = ?';
+
+function checkId(row: DbRow, table: string): void {
+  const id = row.id;
+  if (typeof id !== 'string' || id === '') {
+    throw new Error(`${table}: a row needs a non-empty text id (got ${id === '' ? 'an empty text' : typeof id})`);
+  }
+}
+
+/**
+ * Row operations on one catalogue table and the lookup of its cloud stamps.
+ * `T` is the record type that a subclass reads its rows into.
+ */
+export abstract class DBContextController<T = unknown> {
+  readonly tableName: string;
+  readonly db: Database;
+  /** Set once the controller has asked the cloud in this run. */
+  isCloudSynced = false;
+
+  protected constructor(tableName: string) {
+    this.tableName = tableName;
+    this.db = locator.get(Database);
+  }
+
+  /** Inserts the row; yields its SQLite row number. An existing id fails. */
+  async addItem(row: DbRow): Promise<number> {
+    checkId(row, this.tableName);
+    return this.db.insert(this.tableName, row);
+  }
+
+  /** Yields the number of rows changed (0 or 1). */
+  updateItem(id: string, row: DbRow): Promise<number> {
+    return this.db.update(this.tableName, row, { where: byId, whereArgs: [id] });
+  }
+
+  queryItems(id: string): Promise<Row[]> {
+    return this.db.query(this.tableName, { where: byId, whereArgs: [id] });
+  }
+
+  delete(id: string): Promise<number> {
+    return this.db.delete(this.tableName, { where: byId, whereArgs: [id] });
+  }
+
+  deleteAll(): Promise<number> {
+    return this.db.delete(this.tableName);
+  }
+
+  /** Runs `fn` in one transaction on this controller's database; an error rolls it all back. */
+  transaction<R>(fn: (txn: DatabaseExecutor) => Promise<R>): Promise<R> {
+    return this.db.transaction(fn);
+  }
+
+  /** Replaces every row with `rows` in one transaction; yields the number inserted. */
+  replaceAll(rows: readonly DbRow[]): Promise<number> {
+    for (const row of rows) checkId(row, this.tableName);
+    return this.transaction(async (txn) => {
+      await txn.delete(this.tableName);
+      for (const row of rows) await txn.insert(this.tableName, row);
+      return rows.length;
+    });
+  }
+
+  /**
+   * Updates the row of each id and inserts the ids not yet held, in one
+   * transaction; rows not in `rows` stay. Yields how many were inserted and updated.
+   */
+  upsertAll(rows: readonly DbRow[]): Promise<{ inserted: number; updated: number }> {
+    for (const row of rows) checkId(row, this.tableName);
+    return this.transaction(async (txn) => {
+      let inserted = 0;
+      let updated = 0;
+      for (const row of rows) {
+        const changed = await txn.update(this.tableName, row, { where: byId, whereArgs: [row.id] });
+        if (changed > 0) updated++;
+        else {
+          await txn.insert(this.tableName, row);
+          inserted++;
+        }
+      }
+      return { inserted, updated };
+    });
+  }
+
+  /** The cloud stamps of this table, or nothing. */
+  async getUpdateInfo(): Promise<DBUpdateInfo | undefined> {
+    const reply = await HttpUtility.request(`${cloudApiBaseUrl}/DBUpdateInfo`, 'get');
+    const entries = reply?.data;
+    if (!Array.isArray(entries)) return undefined;
+    const ownName = this.tableName.toLowerCase();
+    for (const entry of entries) {
+      if (typeof entry !== 'object' || entry === null) continue;
+      const { table, updateTimestamp, resetAt } = entry as Record<string, unknown>;
+      if (typeof table !== 'string') continue;
+      if (ownName.includes(table.toLowerCase())) {
+        return new DBUpdateInfo(table, stampText(updateTimestamp), stampText(resetAt));
+      }
+    }
+    return undefined;
+  }
+}

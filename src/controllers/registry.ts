@@ -1,0 +1,12 @@
+import type { ServiceLocator } from '../util/locator';
+import { DUTProfileController } from './shaker/dut_profile_controller';
+import { UnitSettingController } from './setting/unit_setting_controller';
+
+/**
+ * The long-lived controllers, registered lazily in this order; each is built
+ * at its first lookup and kept for the rest of the run.
+ */
+export function registerControllers(locator: ServiceLocator): void {
+  locator.registerLazySingleton(DUTProfileController, () => new DUTProfileController());
+  locator.registerLazySingleton(UnitSettingController, () => new UnitSettingController());
+}

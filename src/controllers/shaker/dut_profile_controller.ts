@@ -1,0 +1,2 @@
+/** Owns the DUT requirements; built lazily, with no set-up at construction. */
+export class DUTProfileController {}

@@ -1,0 +1,39 @@
+import { Component, type ReactNode } from 'react';
+
+/**
+ * Release builds show an empty box where a view failed to build; debug
+ * builds let the error through so it is seen.
+ */
+class EmptyOnError extends Component<{ children: ReactNode; label: string }, { failed: boolean }> {
+  state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  componentDidCatch(error: unknown) {
+    console.error(`${this.props.label} view failed:`, error);
+  }
+  render() {
+    return this.state.failed ? <div style={{ width: 0, height: 0 }} /> : this.props.children;
+  }
+}
+
+export const catchesViewErrors = !import.meta.env.DEV;
+
+export function ViewGuard({ label, children }: { label: string; children: ReactNode }) {
+  return catchesViewErrors ? <EmptyOnError label={label}>{children}</EmptyOnError> : <>{children}</>;
+}
+
+/** A list item that throws while building becomes an empty box in release builds. */
+export function guardItems(label: string, build: () => ReactNode[]): ReactNode[] {
+  if (!catchesViewErrors) return build();
+  try {
+    return build().map((node, i) => (
+      <ViewGuard key={i} label={label}>
+        {node}
+      </ViewGuard>
+    ));
+  } catch (e) {
+    console.error(`${label} adapter failed:`, e);
+    return [];
+  }
+}

@@ -1,0 +1,67 @@
+import { useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { LifecycleCreator } from './action';
+import { guardItems, ViewGuard } from './error_boundary';
+import { PageStore, type GlobalConnection } from './store';
+import type { NavigatorHandle, PageDef, ViewService } from './types';
+
+export interface PageHostProps<S, P> {
+  def: PageDef<S, P>;
+  params: P;
+  navigator: NavigatorHandle;
+  global?: GlobalConnection<S, unknown>;
+  /** True while the route is the top one (appear/disappear lifecycle). */
+  active?: boolean;
+}
+
+/** Mounts one page store and renders its view; the store lives as long as the route. */
+export function PageHost<S, P>({ def, params, navigator, global, active = true }: PageHostProps<S, P>) {
+  const store = useMemo(() => new PageStore(def, params, navigator, global), []); // eslint-disable-line react-hooks/exhaustive-deps
+  const state = useSyncExternalStore(
+    (l) => store.subscribe(l),
+    () => store.getState(),
+  );
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    store.dispatch(LifecycleCreator.initState());
+    // The end of the first frame.
+    requestAnimationFrame(() => store.dispatch(LifecycleCreator.build()));
+    return undefined;
+  }, [store]);
+
+  useEffect(() => () => {
+    store.dispatch(LifecycleCreator.dispose());
+    store.dispose();
+  }, [store]);
+
+  const wasActive = useRef(active);
+  useEffect(() => {
+    if (wasActive.current === active) return;
+    wasActive.current = active;
+    store.dispatch(active ? LifecycleCreator.appear() : LifecycleCreator.disappear());
+  }, [active, store]);
+
+  const viewService: ViewService = {
+    dispatch: store.dispatch,
+    navigator,
+    buildComponent(name: string): ReactNode {
+      const dep = def.components?.[name];
+      if (!dep) return null;
+      const sub = dep.connector.get(state);
+      return (
+        <ViewGuard key={name} label={`${def.name}.${name}`}>
+          {dep.component.view(sub, store.dispatchFrom(name), viewService)}
+        </ViewGuard>
+      );
+    },
+    buildAdapter(): ReactNode[] {
+      const adapter = def.adapter;
+      if (!adapter) return [];
+      return guardItems(`${def.name}.${adapter.name}`, () => adapter.items(state, store.dispatch, viewService));
+    },
+  };
+
+  return <ViewGuard label={def.name}>{def.view(state, store.dispatch, viewService)}</ViewGuard>;
+}

@@ -1,0 +1,48 @@
+import { setupIonicReact } from '@ionic/react';
+import { createRoot, type Root } from 'react-dom/client';
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import './theme.css';
+import { createApp } from './app';
+import { makeStatusBarTransparent, onSystemBack, requestPortrait } from './platform/device';
+import { webPlatform } from './platform/web_platform';
+import { registerBuiltPages } from './pages/built_pages';
+import { bindBrowserBack } from './util/navigator';
+import { deviceLocale, resolveLocale } from './util/locale_resolution';
+import { setupLocator } from './util/setup_locator';
+import { StorageFailure } from './storage_failure';
+
+let reactRoot: Root | undefined;
+function root(): Root {
+  reactRoot ??= createRoot(document.getElementById('root')!);
+  return reactRoot;
+}
+
+/** Builds the root and shows the first screen; runs after a complete set-up. */
+function startup(): void {
+  registerBuiltPages();
+  resolveLocale(deviceLocale());
+  // The device language can change while the app runs.
+  window.addEventListener('languagechange', () => resolveLocale(deviceLocale()));
+  const { root: app, navigator } = createApp();
+  bindBrowserBack(navigator);
+  onSystemBack(() => void navigator.back());
+  root().render(app);
+  document.documentElement.dataset.ready = 'true';
+}
+
+export function main(): void {
+  setupIonicReact({ mode: 'md' });
+  requestPortrait();
+  makeStatusBarTransparent();
+  setupLocator(webPlatform()).then(startup, (error: unknown) => {
+    // Without storage nothing can work: say so and offer a retry.
+    console.error('start-up failed:', error);
+    root().render(<StorageFailure error={error} onRetry={() => window.location.reload()} />);
+    document.documentElement.dataset.ready = 'failed';
+  });
+}
+
+main();

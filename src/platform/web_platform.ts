@@ -1,0 +1,16 @@
+import { PackageInfo } from './app_info';
+import { WebPreferenceBackend } from './preferences_web';
+import { WorkerSqlEngine } from './sqlite_worker_engine';
+import type { PlatformServices } from '../util/setup_locator';
+
+/** The browser's services for the start-up. */
+export function webPlatform(): PlatformServices {
+  return {
+    preferenceBackend: new WebPreferenceBackend(),
+    sqlEngine: new WorkerSqlEngine(),
+    // The pool VFS keeps its files under "databases/" of the origin's storage.
+    databasesPath: async () => '/',
+    packageInfo: () => PackageInfo.fromPlatform(),
+    userAgent: async () => navigator.userAgent,
+  };
+}

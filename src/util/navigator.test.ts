@@ -1,0 +1,106 @@
+import { describe, expect, it, vi } from 'vitest';
+import { AppNavigator } from './navigator';
+import { Routes } from './routes';
+
+function makeNavigator(overlayOpen = false) {
+  let overlay = overlayOpen;
+  const nav = new AppNavigator({
+    presentationOf: (n) => Routes.presentationOf(n),
+    dismissOverlay: async () => {
+      const was = overlay;
+      overlay = false;
+      return was;
+    },
+    schedule: (fn) => fn(),
+  });
+  nav.start('home');
+  return nav;
+}
+
+describe('AppNavigator', () => {
+  it('resolves pushNamed with the result the route closes with', async () => {
+    const nav = makeNavigator();
+    const result = nav.pushNamed('sine_profile_editor', { editMode: 'new' });
+    expect(nav.routes.map((r) => r.name)).toEqual(['home', 'sine_profile_editor']);
+    nav.top!.handle.pop(['saved', 'p']);
+    await expect(result).resolves.toEqual(['saved', 'p']);
+    expect(nav.routes.map((r) => r.name)).toEqual(['home']);
+  });
+
+  it('back pops the top route with no result after its leave check agrees', async () => {
+    const nav = makeNavigator();
+    const result = nav.pushNamed('unit_conversion');
+    const check = vi.fn(async () => true);
+    nav.top!.handle.setWillPop(check);
+    await nav.back();
+    expect(check).toHaveBeenCalled();
+    await expect(result).resolves.toBeUndefined();
+  });
+
+  it('a refusing leave check keeps the route', async () => {
+    const nav = makeNavigator();
+    void nav.pushNamed('profile_editor');
+    nav.top!.handle.setWillPop(async () => false);
+    await nav.back();
+    expect(nav.top!.name).toBe('profile_editor');
+  });
+
+  it('back closes an open overlay first and leaves the route', async () => {
+    const nav = makeNavigator(true);
+    void nav.pushNamed('unit_conversion');
+    await nav.back();
+    expect(nav.top!.name).toBe('unit_conversion');
+    await nav.back();
+    expect(nav.top!.name).toBe('home');
+  });
+
+  it('back on the first route does nothing', async () => {
+    const nav = makeNavigator();
+    await expect(nav.back()).resolves.toBe(false);
+    expect(nav.routes).toHaveLength(1);
+  });
+
+  it('a second push while a route is still sliding in opens nothing', async () => {
+    const nav = new AppNavigator({ presentationOf: (n) => Routes.presentationOf(n), schedule: () => undefined });
+    nav.start('home');
+    void nav.pushNamed('unit_conversion');
+    await expect(nav.pushNamed('unit_conversion')).resolves.toBeUndefined();
+    expect(nav.routes.map((r) => r.name)).toEqual(['home', 'unit_conversion']);
+  });
+
+  it('a covered page cannot close the route above it', () => {
+    const nav = makeNavigator();
+    const home = nav.top!;
+    void nav.pushNamed('unit_conversion');
+    home.handle.pop('late');
+    expect(nav.top!.name).toBe('unit_conversion');
+  });
+
+  it('covered routes stay in the stack', async () => {
+    const nav = makeNavigator();
+    void nav.pushNamed('shaker_type');
+    const covered = nav.top!;
+    void nav.pushNamed('shakers');
+    expect(nav.routes[1]).toBe(covered);
+  });
+});
+
+describe('Routes', () => {
+  it('has the 27 route names', () => {
+    expect(Routes.allPages().size).toBe(27);
+  });
+  it.each([
+    ['shakers', false, 'slide'],
+    ['policyAgreement', true, 'dialog'],
+    ['unit_setting', true, 'dialog'],
+    ['shaker_type', false, 'page'],
+    ['shock_calculator', false, 'page'],
+    ['physical_quantities', false, 'slide'],
+  ])('%s: full-screen dialog %s, presented as %s', (name, dialog, presentation) => {
+    expect(Routes.isFullScreenDialog(name)).toBe(dialog);
+    expect(Routes.presentationOf(name)).toBe(presentation);
+  });
+  it('returns a new map at every call', () => {
+    expect(Routes.allPages()).not.toBe(Routes.allPages());
+  });
+});

@@ -1,0 +1,63 @@
+import { useSyncExternalStore } from 'react';
+import { PageHost } from '../framework/page_host';
+import type { GlobalConnection } from '../framework/store';
+import type { PageDef } from '../framework/types';
+import { GlobalStore, globalUpdate, isGlobalBaseState } from '../global_store/store';
+import type { AppNavigator, RouteEntry } from './navigator';
+
+const globalConnection: GlobalConnection<unknown, any> = {
+  get store() {
+    return GlobalStore.store;
+  },
+  update: (page, global) => (isGlobalBaseState(page) ? globalUpdate(page, global) : page),
+};
+
+/**
+ * Draws the route stack: every route stays mounted; a route hidden under a
+ * fully shown one is taken out of painting (it keeps its state).
+ */
+export function NavigatorView({ navigator, pages }: { navigator: AppNavigator; pages: Map<string, PageDef<any, any>> }) {
+  const routes = useSyncExternalStore(
+    (l) => navigator.subscribe(l),
+    () => navigator.routes,
+  );
+  const topIndex = routes.length - 1;
+  return (
+    <div className="route-stack">
+      {routes.map((entry, i) => {
+        const coveredBySettled = routes.slice(i + 1).some((e) => e.phase === 'active');
+        return (
+          <RouteLayer key={entry.id} entry={entry} pages={pages} top={i === topIndex} hidden={coveredBySettled} navigator={navigator} />
+        );
+      })}
+    </div>
+  );
+}
+
+function RouteLayer({
+  entry,
+  pages,
+  top,
+  hidden,
+}: {
+  entry: RouteEntry;
+  pages: Map<string, PageDef<any, any>>;
+  top: boolean;
+  hidden: boolean;
+  navigator: AppNavigator;
+}) {
+  const def = pages.get(entry.name);
+  const classes = ['route-layer', `route-${entry.presentation}`, `route-${entry.phase}`];
+  if (hidden) classes.push('route-covered');
+  return (
+    <div
+      className={classes.join(' ')}
+      data-route={entry.name}
+      data-top={top && entry.phase !== 'leaving' ? 'true' : undefined}
+      aria-hidden={top ? undefined : true}
+      inert={!top || entry.phase === 'leaving' ? true : undefined}
+    >
+      {def ? <PageHost def={def} params={entry.args} navigator={entry.handle} global={globalConnection} active={top} /> : null}
+    </div>
+  );
+}

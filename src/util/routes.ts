@@ -1,0 +1,129 @@
+import type { PageDef } from '../framework/types';
+import { placeholderPage } from '../pages/placeholder_page/page';
+import type { Presentation } from './navigator';
+
+/** Every route name of the application. */
+export const routeNames = [
+  'home',
+  'unit_conversion',
+  'unit_setting',
+  'policyAgreement',
+  'products',
+  'product_filter',
+  'product_detail',
+  'product_editor',
+  'product_type',
+  'profile_editor',
+  'random_profile_editor',
+  'sine_profile_editor',
+  'shock_profile_editor',
+  'physical_quantities',
+  'shakers',
+  'shaker_detail',
+  'shaker_filter',
+  'shaker_dut_profile',
+  'shaker_editor',
+  'shaker_calc_acc',
+  'shaker_type',
+  'vibration_calculator',
+  'sine_motion_calculator',
+  'log_gain_calculator',
+  'percentage_error_calculator',
+  'psd_to_rms_calculator',
+  'shock_calculator',
+] as const;
+
+export type RouteName = (typeof routeNames)[number];
+
+/** Routes that slide in from the right, linear, 300 ms in and 200 ms back. */
+export const slidingRoutes: ReadonlySet<string> = new Set([
+  'shakers',
+  'products',
+  'unit_conversion',
+  'profile_editor',
+  'random_profile_editor',
+  'sine_profile_editor',
+  'shock_profile_editor',
+  'product_detail',
+  'shaker_detail',
+  'product_editor',
+  'shaker_editor',
+  'physical_quantities',
+]);
+
+const fullScreenDialogs: ReadonlySet<string> = new Set([
+  'shaker_filter',
+  'shaker_dut_profile',
+  'unit_setting',
+  'policyAgreement',
+  'shaker_calc_acc',
+  'product_filter',
+]);
+
+// Screens of later work show a plain page with their title until they exist.
+const placeholderTitles: Record<RouteName, string> = {
+  home: 'Tremolux',
+  unit_conversion: 'Unit Conversion',
+  unit_setting: 'Unit Setting',
+  policyAgreement: 'Policy',
+  products: 'Products',
+  product_filter: 'Product Filter',
+  product_detail: 'Product Detail',
+  product_editor: 'Product Editor',
+  product_type: 'Products',
+  profile_editor: 'Profile Editor',
+  random_profile_editor: 'Random Profile',
+  sine_profile_editor: 'Sine Profile',
+  shock_profile_editor: 'Shock Profile',
+  physical_quantities: 'Physical Quantities',
+  shakers: 'Shakers',
+  shaker_detail: 'Shaker Detail',
+  shaker_filter: 'Shaker Filter',
+  shaker_dut_profile: 'DUT & Profile',
+  shaker_editor: 'Shaker Editor',
+  shaker_calc_acc: 'Actual Acceleration',
+  shaker_type: 'Shakers',
+  vibration_calculator: 'Vibration Calculators',
+  sine_motion_calculator: 'Sine Motion',
+  log_gain_calculator: 'Log Gain',
+  percentage_error_calculator: 'Percentage Error',
+  psd_to_rms_calculator: 'PSD to RMS',
+  shock_calculator: 'Shock',
+};
+
+/** The screens that exist; the rest fall back to placeholders. */
+const builtPages: Partial<Record<RouteName, PageDef<any, any>>> = {};
+
+export function registerPages(pages: Partial<Record<RouteName, PageDef<any, any>>>): void {
+  Object.assign(builtPages, pages);
+}
+
+export const Routes = {
+  /** A new map from every route name to its page. */
+  allPages(): Map<RouteName, PageDef<any, any>> {
+    const map = new Map<RouteName, PageDef<any, any>>();
+    for (const name of routeNames) {
+      map.set(name, builtPages[name] ?? placeholderPage(placeholderName(name), placeholderTitles[name]));
+    }
+    return map;
+  },
+
+  isFullScreenDialog(name: string): boolean {
+    return fullScreenDialogs.has(name);
+  },
+
+  presentationOf(name: string): Presentation {
+    if (slidingRoutes.has(name)) return 'slide';
+    if (fullScreenDialogs.has(name)) return 'dialog';
+    return 'page';
+  },
+};
+
+function placeholderName(route: string): string {
+  return (
+    route
+      .split(/_|(?=[A-Z])/)
+      .map((w) => w.charAt(0).toUpperCase() + w.slice(1))
+      .join('') + 'Page'
+  );
+}
