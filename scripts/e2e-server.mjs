@@ -5,7 +5,7 @@ import { existsSync } from 'node:fs';
 
 const port = process.env.E2E_PORT ?? '4173';
 const cataloguePort = process.env.E2E_CATALOGUE_PORT ?? '3999';
-const env = { ...process.env, VITE_CLOUD_API_BASE_URL: `http://127.0.0.1:${cataloguePort}/api/v1/app` };
+const env = { ...process.env, VITE_E2E_HOOKS: '1', VITE_CLOUD_API_BASE_URL: `http://127.0.0.1:${cataloguePort}/api/v1/app` };
 
 const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', 'dist-e2e'], { stdio: 'inherit', env });
 if (build.status !== 0) process.exit(build.status ?? 1);
@@ -14,7 +14,9 @@ const children = [];
 if (existsSync('catalogue-service/main.mjs')) {
   children.push(spawn('node', ['catalogue-service/main.mjs'], { stdio: 'inherit', env: { ...env, CATALOGUE_PORT: cataloguePort } }));
 }
-children.push(spawn('npx', ['vite', 'preview', '--outDir', 'dist-e2e', '--port', port, '--strictPort'], { stdio: 'inherit', env }));
+const preview = spawn('npx', ['vite', 'preview', '--outDir', 'dist-e2e', '--port', port, '--strictPort', '--bypass-lock'], { stdio: 'inherit', env });
+children.push(preview);
+preview.on('exit', (code) => process.exit(code ?? 1));
 const stop = () => children.forEach((c) => c.kill());
 process.on('SIGTERM', stop);
 process.on('SIGINT', stop);

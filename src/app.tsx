@@ -1,5 +1,6 @@
 import { IonApp } from '@ionic/react';
 import type { ReactElement } from 'react';
+import { dialogHost } from './util/dialog_host';
 import { AppNavigator } from './util/navigator';
 import { NavigatorView } from './util/navigator_view';
 import { dismissTopOverlay } from './util/overlay_back';
@@ -15,6 +16,8 @@ export function createApp(): { root: ReactElement; navigator: AppNavigator } {
     dismissOverlay: () => dismissTopOverlay(),
   });
   navigator.start('home');
+  dialogHost.setTopRouteProvider(() => navigator.top?.id ?? 0);
+  navigator.onRemoved((entry) => dialogHost.dropRoute(entry.id));
   document.title = appTitle;
   const root = (
     <IonApp>

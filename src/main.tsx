@@ -13,6 +13,7 @@ import { bindBrowserBack } from './util/navigator';
 import { deviceLocale, resolveLocale } from './util/locale_resolution';
 import { setupLocator } from './util/setup_locator';
 import { StorageFailure } from './storage_failure';
+import { exposeTestHooks } from './test_hooks';
 
 let reactRoot: Root | undefined;
 function root(): Root {
@@ -30,6 +31,7 @@ function startup(): void {
   bindBrowserBack(navigator);
   onSystemBack(() => void navigator.back());
   root().render(app);
+  if (import.meta.env.VITE_E2E_HOOKS === '1') exposeTestHooks();
   document.documentElement.dataset.ready = 'true';
 }
 

@@ -79,7 +79,7 @@ export abstract class DBContextController<T = unknown> {
   }
 
   /** Replaces every row with `rows` in one transaction; yields the number inserted. */
-  replaceAll(rows: readonly DbRow[]): Promise<number> {
+  async replaceAll(rows: readonly DbRow[]): Promise<number> {
     for (const row of rows) checkId(row, this.tableName);
     return this.transaction(async (txn) => {
       await txn.delete(this.tableName);
@@ -92,7 +92,7 @@ export abstract class DBContextController<T = unknown> {
    * Updates the row of each id and inserts the ids not yet held, in one
    * transaction; rows not in `rows` stay. Yields how many were inserted and updated.
    */
-  upsertAll(rows: readonly DbRow[]): Promise<{ inserted: number; updated: number }> {
+  async upsertAll(rows: readonly DbRow[]): Promise<{ inserted: number; updated: number }> {
     for (const row of rows) checkId(row, this.tableName);
     return this.transaction(async (txn) => {
       let inserted = 0;

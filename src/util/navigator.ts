@@ -41,6 +41,12 @@ export class AppNavigator {
   private busyUntil = 0;
   private backInProgress = false;
   private snapshot: readonly RouteEntry[] = [];
+  private removedListeners: ((entry: RouteEntry) => void)[] = [];
+
+  /** Told about every route that has closed. */
+  onRemoved(listener: (entry: RouteEntry) => void): void {
+    this.removedListeners.push(listener);
+  }
 
   constructor(private options: NavigatorOptions) {}
 
@@ -97,6 +103,7 @@ export class AppNavigator {
     while (this.entries.length > 1) {
       const e = this.entries[this.entries.length - 1];
       this.entries = this.entries.slice(0, -1);
+      for (const l of this.removedListeners) l(e);
       e.resolve(undefined);
     }
     this.notify();
@@ -124,6 +131,7 @@ export class AppNavigator {
   private remove(entry: RouteEntry, result: unknown) {
     entry.phase = 'leaving';
     this.notify();
+    for (const l of this.removedListeners) l(entry);
     entry.resolve(result);
     this.schedule(() => {
       this.entries = this.entries.filter((e) => e !== entry);

@@ -3,6 +3,7 @@ import { PageHost } from '../framework/page_host';
 import type { GlobalConnection } from '../framework/store';
 import type { PageDef } from '../framework/types';
 import { GlobalStore, globalUpdate, isGlobalBaseState } from '../global_store/store';
+import { RouteDialogs } from './dialog_host';
 import type { AppNavigator, RouteEntry } from './navigator';
 
 const globalConnection: GlobalConnection<unknown, any> = {
@@ -58,6 +59,7 @@ function RouteLayer({
       inert={!top || entry.phase === 'leaving' ? true : undefined}
     >
       {def ? <PageHost def={def} params={entry.args} navigator={entry.handle} global={globalConnection} active={top} /> : null}
+      <RouteDialogs routeId={entry.id} />
     </div>
   );
 }

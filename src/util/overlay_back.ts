@@ -1,3 +1,4 @@
+import { dialogHost } from './dialog_host';
 // The back key closes the topmost open overlay first (alert, action sheet,
 // modal sheet, popover, side menu). A progress overlay swallows it.
 const overlaySelector = 'ion-alert, ion-action-sheet, ion-modal, ion-popover, ion-loading, ion-picker';
@@ -7,6 +8,7 @@ interface DismissibleElement extends HTMLElement {
 }
 
 export async function dismissTopOverlay(doc: Document = document): Promise<boolean> {
+  if (dialogHost.closeTopForBack()) return true;
   const open = [...doc.querySelectorAll<DismissibleElement>(overlaySelector)].filter(
     (el) => !el.classList.contains('overlay-hidden') && el.isConnected,
   );

@@ -72,6 +72,7 @@ export function domToastSurface(doc: Document = document): ToastSurface {
         borderRadius: '8px',
         background: 'rgba(0, 0, 0, 0.54)',
         color,
+        fontFamily: 'var(--ion-font-family, -apple-system, system-ui, Roboto, "Helvetica Neue", sans-serif)',
         fontSize: '17px',
         lineHeight: '1.3',
         textAlign: 'center',

@@ -8,8 +8,7 @@ export const devCloudApiToken = 'TmxDevCatalogueToken2999Local001';
 export const defaultCloudApiBaseUrl = 'http://127.0.0.1:2999/api/v1/app';
 
 function readEnv(name: string): string | undefined {
-  const viteEnv = (import.meta as ImportMeta & { env?: Record<string, string | undefined> }).env;
-  const fromVite = viteEnv?.[name];
+  const fromVite = import.meta.env?.[name] as string | undefined;
   const fromNode = typeof process !== 'undefined' ? process.env?.[name] : undefined;
   const value = fromVite ?? fromNode;
   return value && value.trim() ? value.trim() : undefined;

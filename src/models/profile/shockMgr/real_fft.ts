@@ -55,13 +55,23 @@ function planFor(n: number): Plan {
 /** In-place forward complex FFT (e^(−i…)) of re/im already in bit-reversed order. */
 function complexForward(plan: Plan): void {
   const { m, cosC, sinC, re, im } = plan;
-  for (let size = 2; size <= m; size <<= 1) {
+  // First stage: every twiddle is 1.
+  for (let a = 0; a + 1 < m; a += 2) {
+    const tr = re[a + 1];
+    const ti = im[a + 1];
+    re[a + 1] = re[a] - tr;
+    im[a + 1] = im[a] - ti;
+    re[a] += tr;
+    im[a] += ti;
+  }
+  for (let size = 4; size <= m; size <<= 1) {
     const half = size >> 1;
     const step = m / size;
-    for (let j = 0; j < half; j++) {
-      const wr = cosC[j * step];
-      const wi = -sinC[j * step];
-      for (let a = j; a < m; a += size) {
+    for (let start = 0; start < m; start += size) {
+      for (let j = 0, t = 0; j < half; j++, t += step) {
+        const wr = cosC[t];
+        const wi = -sinC[t];
+        const a = start + j;
         const b = a + half;
         const tr = re[b] * wr - im[b] * wi;
         const ti = re[b] * wi + im[b] * wr;

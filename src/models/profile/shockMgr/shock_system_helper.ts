@@ -22,6 +22,18 @@ function fftBuffer(n: number): Float64Array {
   return scratch.fft;
 }
 
+// sin(2π·k / (N − 1)) for k < N: one period over the block, cached per block length.
+const sinePeriods = new Map<number, Float64Array>();
+function sinePeriod(N: number): Float64Array {
+  let table = sinePeriods.get(N);
+  if (!table) {
+    table = new Float64Array(N);
+    for (let k = 0; k < N; k++) table[k] = Math.sin((2 * Math.PI * k) / (N - 1));
+    sinePeriods.set(N, table);
+  }
+  return table;
+}
+
 export const ShockSystemHelper = {
   /** Running integral by the trapezoid rule; same length, tags None. */
   getIntegralPoints(samples: ShockPointList, dt: number, out: ShockPointList = new ShockPointList()): ShockPointList {
@@ -153,7 +165,8 @@ export const ShockSystemHelper = {
     const K = (-dB * w) / (tB - Math.sin(w * tB) / w);
     if (N > acceleration.length) acceleration.check(N - 1);
     const y = acceleration.y;
-    for (let k = 0; k < N; k++) y[k] += K * Math.sin((2 * Math.PI * k) / (N - 1));
+    const period = sinePeriod(N);
+    for (let k = 0; k < N; k++) y[k] += K * period[k];
   },
 
   /** Adds a square wave that centres the displacement range on zero. */

@@ -1,0 +1,263 @@
+import { randomUUID } from 'node:crypto';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { startCatalogueService, type CatalogueService } from '../../catalogue-service/server.mjs';
+import { Database, openDatabase } from '../platform/database';
+import { HttpClient } from '../platform/http';
+import { Connectivity, type ConnectivityResult } from '../platform/network';
+import { NodeSqlEngine } from '../platform/sqlite_node';
+import { locator } from '../util/locator';
+import { cloudApiBaseUrl, cloudApiToken, overrideCloudSettings } from '../util/settings';
+import { DBContextController, DBUpdateInfo, type DbRow } from './dbcontext_controller';
+import { createProductsTableSql, createShakersTableSql } from './schema';
+
+class FakeConnectivity extends Connectivity {
+  result: ConnectivityResult = 'wifi';
+  override async checkConnectivity() {
+    return this.result;
+  }
+}
+
+class TestShakers extends DBContextController<DbRow> {
+  constructor() {
+    super('Shakers');
+  }
+}
+class TestProducts extends DBContextController<DbRow> {
+  constructor() {
+    super('Products');
+  }
+}
+
+let service: CatalogueService;
+let connectivity: FakeConnectivity;
+let db: Database;
+let logSpy: MockInstance<typeof console.log>;
+const saved = { cloudApiBaseUrl, cloudApiToken };
+
+beforeAll(async () => {
+  service = await startCatalogueService({ port: 0, token: 'DbContextTestToken00000000000000' });
+  overrideCloudSettings({ cloudApiBaseUrl: service.baseUrl, cloudApiToken: service.token });
+});
+
+afterAll(async () => {
+  overrideCloudSettings(saved);
+  await service.close();
+});
+
+beforeEach(async () => {
+  locator.reset();
+  connectivity = new FakeConnectivity();
+  locator.registerSingleton(Connectivity, connectivity);
+  locator.registerSingleton(HttpClient, new HttpClient({ connectTimeout: 300, receiveTimeout: 300 }));
+  db = await openDatabase(new NodeSqlEngine(), `dbcontext-${randomUUID()}.db`, {
+    version: 1,
+    onCreate: async (txn) => {
+      await txn.execute(createShakersTableSql);
+      await txn.execute(createProductsTableSql);
+    },
+  });
+  locator.registerSingleton(Database, db);
+  service.setFault(null);
+  service.setUpdateInfoData();
+  logSpy = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  logSpy.mockRestore();
+});
+
+const shaker = (id: string, extra: DbRow = {}): DbRow => ({ id, manufacturer: 'Kestrune', name: `KM-${id}`, sine_max_force_peak: 22000, ...extra });
+
+describe('tables', () => {
+  it.each([
+    ['Shakers', 34],
+    ['Products', 30],
+  ])('%s has %i columns, the id as key and name and manufacturer required', async (table, count) => {
+    const info = await db.rawQuery(`PRAGMA table_info(${table})`);
+    expect(info).toHaveLength(count);
+    expect(info.slice(0, 3).map((c) => [c.name, c.type, c.notnull, c.pk])).toEqual([
+      ['id', 'TEXT', 0, 1],
+      ['manufacturer', 'TEXT', 1, 0],
+      ['name', 'TEXT', 1, 0],
+    ]);
+    expect(info.filter((c) => c.dflt_value !== null)).toEqual([]);
+  });
+});
+
+describe('row operations', () => {
+  it('adds, reads, updates and deletes one row by id', async () => {
+    const c = new TestShakers();
+    expect(c.tableName).toBe('Shakers');
+    expect(c.isCloudSynced).toBe(false);
+    const rowNumber = await c.addItem(shaker('a'));
+    expect(rowNumber).toBeGreaterThan(0);
+    await c.addItem(shaker('b'));
+    expect(await c.updateItem('a', { price: 99.5 })).toBe(1);
+    const rows = await c.queryItems('a');
+    expect(rows).toHaveLength(1);
+    expect(rows[0]).toMatchObject({ id: 'a', name: 'KM-a', price: 99.5, sine_max_force_peak: 22000 });
+    expect(await c.delete('a')).toBe(1);
+    expect(await c.queryItems('a')).toEqual([]);
+    expect(await c.queryItems('b')).toHaveLength(1);
+  });
+
+  it('reports 0 for an update or delete of an unknown id and empty for its query', async () => {
+    const c = new TestShakers();
+    await c.addItem(shaker('a'));
+    expect(await c.updateItem('zz', { price: 1 })).toBe(0);
+    expect(await c.delete('zz')).toBe(0);
+    expect(await c.queryItems('zz')).toEqual([]);
+    expect((await c.queryItems('a'))[0].price).toBeNull();
+  });
+
+  it('fails an insert whose id exists, with the database error', async () => {
+    const c = new TestShakers();
+    await c.addItem(shaker('a'));
+    await expect(c.addItem(shaker('a', { name: 'other' }))).rejects.toThrow(/UNIQUE|constraint/i);
+    expect((await c.queryItems('a'))[0].name).toBe('KM-a');
+  });
+
+  it.each([
+    ['null', null],
+    ['empty', ''],
+    ['a number', 7],
+  ])('refuses a row whose id is %s', async (_label, id) => {
+    const c = new TestShakers();
+    await expect(c.addItem({ ...shaker('x'), id: id as never })).rejects.toThrow(/non-empty text id/);
+    expect(await db.rawQuery('SELECT id FROM Shakers')).toEqual([]);
+  });
+
+  it('deleteAll empties only its own table', async () => {
+    const s = new TestShakers();
+    const p = new TestProducts();
+    await s.addItem(shaker('a'));
+    await s.addItem(shaker('b'));
+    await p.addItem({ id: 'p', manufacturer: 'Norrvale', name: 'NV-Hand 2' });
+    expect(await s.deleteAll()).toBe(2);
+    expect(await db.rawQuery('SELECT id FROM Shakers')).toEqual([]);
+    expect(await p.queryItems('p')).toHaveLength(1);
+  });
+});
+
+describe('bulk writes', () => {
+  it('replaceAll leaves exactly the given rows', async () => {
+    const c = new TestShakers();
+    await c.addItem(shaker('old'));
+    expect(await c.replaceAll([shaker('a'), shaker('b')])).toBe(2);
+    expect((await db.rawQuery('SELECT id FROM Shakers ORDER BY id')).map((r) => r.id)).toEqual(['a', 'b']);
+    await c.replaceAll([]);
+    expect(await db.rawQuery('SELECT id FROM Shakers')).toEqual([]);
+  });
+
+  it('upsertAll updates known ids, inserts new ones and keeps the rest', async () => {
+    const c = new TestShakers();
+    await c.addItem(shaker('keep'));
+    await c.addItem(shaker('a', { price: 1 }));
+    expect(await c.upsertAll([shaker('a', { price: 2 }), shaker('new')])).toEqual({ inserted: 1, updated: 1 });
+    const rows = await db.rawQuery('SELECT id, price FROM Shakers ORDER BY id');
+    expect(rows).toEqual([
+      { id: 'a', price: 2 },
+      { id: 'keep', price: null },
+      { id: 'new', price: null },
+    ]);
+  });
+
+  it.each(['replaceAll', 'upsertAll'] as const)('%s rolls everything back when one row fails', async (op) => {
+    const c = new TestShakers();
+    await c.addItem(shaker('keep', { price: 1 }));
+    const rows = [shaker('keep', { price: 2 }), shaker('a'), shaker('bad', { name: null })];
+    await expect(c[op](rows)).rejects.toThrow(/NOT NULL|constraint/i);
+    expect(await db.rawQuery('SELECT id, price FROM Shakers')).toEqual([{ id: 'keep', price: 1 }]);
+  });
+
+  it('refuses a bulk write with a row without id before touching the table', async () => {
+    const c = new TestShakers();
+    await c.addItem(shaker('keep'));
+    await expect(c.replaceAll([shaker('a'), shaker('')])).rejects.toThrow(/non-empty text id/);
+    expect(await db.rawQuery('SELECT id FROM Shakers')).toEqual([{ id: 'keep' }]);
+  });
+
+  it('transaction passes the result through and rolls back on error', async () => {
+    const c = new TestShakers();
+    expect(await c.transaction(async (txn) => txn.insert('Shakers', shaker('t')))).toBeGreaterThan(0);
+    await expect(
+      c.transaction(async (txn) => {
+        await txn.delete('Shakers');
+        throw new Error('stop');
+      }),
+    ).rejects.toThrow('stop');
+    expect(await c.queryItems('t')).toHaveLength(1);
+  });
+});
+
+describe('getUpdateInfo', () => {
+  it('takes each table its own entry from the service', async () => {
+    const [shakerStamp, productStamp] = [service.stamps()[0], service.stamps()[1]];
+    expect((await new TestShakers().getUpdateInfo())?.toJson()).toEqual(shakerStamp);
+    expect((await new TestProducts().getUpdateInfo())?.toJson()).toEqual(productStamp);
+  });
+
+  it('sees a write and a reset in the stamps', async () => {
+    const before = (await new TestProducts().getUpdateInfo())!;
+    await fetch(`${service.baseUrl}/Products`, {
+      method: 'POST',
+      headers: { 'api-token-app': service.token, 'content-type': 'application/json' },
+      body: JSON.stringify({ manufacturer: 'Norrvale', name: 'NV-New' }),
+    });
+    const afterWrite = (await new TestProducts().getUpdateInfo())!;
+    expect(afterWrite.resetAt).toBe(before.resetAt);
+    expect(afterWrite.updateTimestamp).not.toBe(before.updateTimestamp);
+    service.reset('Products');
+    const afterReset = (await new TestProducts().getUpdateInfo())!;
+    expect(afterReset.resetAt).not.toBe(before.resetAt);
+    expect(afterReset.updateTimestamp).not.toBe(afterWrite.updateTimestamp);
+  });
+
+  const entry = (table: unknown, updateTimestamp: unknown = 'u', resetAt: unknown = 'r') => ({ table, updateTimestamp, resetAt });
+
+  it.each([
+    ['the same name', [entry('Shakers')], 'Shakers'],
+    ['lower case', [entry('shakers')], 'shakers'],
+    ['capitals', [entry('SHAKERS')], 'SHAKERS'],
+    ['a shorter name', [entry('shaker')], 'shaker'],
+    ['an empty name', [entry('')], ''],
+    ['the first match', [entry('products'), entry('shaker', 'first'), entry('shakers', 'second')], 'shaker'],
+    ['past entries that are not objects or have no text table', [null, 'shakers', 5, entry(5), entry(null), entry({ n: 1 }), entry('Shakers', 'ok')], 'Shakers'],
+  ])('for "Shakers" accepts %s', async (_label, data, expected) => {
+    service.setUpdateInfoData(data);
+    expect((await new TestShakers().getUpdateInfo())?.table).toBe(expected);
+  });
+
+  it.each([
+    ['a longer name', [entry('shakerss'), entry('shakers_v2')]],
+    ['only other tables', [entry('products')]],
+    ['an empty list', []],
+    ['an object for "data"', { table: 'shakers', updateTimestamp: 'u', resetAt: 'r' }],
+    ['a text for "data"', 'shakers'],
+    ['null for "data"', null],
+  ])('for "Shakers" yields nothing with %s', async (_label, data) => {
+    service.setUpdateInfoData(data);
+    expect(await new TestShakers().getUpdateInfo()).toBeUndefined();
+  });
+
+  it('keeps stamps sent as numbers as their text and absent ones as null', async () => {
+    service.setUpdateInfoData([{ table: 'shakers', updateTimestamp: 1700000000123, resetAt: undefined }]);
+    const info = (await new TestShakers().getUpdateInfo())!;
+    expect(info).toBeInstanceOf(DBUpdateInfo);
+    expect(info.toJson()).toEqual({ table: 'shakers', updateTimestamp: '1700000000123', resetAt: null });
+    expect(JSON.stringify(info.toJson())).toBe('{"table":"shakers","updateTimestamp":"1700000000123","resetAt":null}');
+  });
+
+  it('yields nothing, without a request, when offline', async () => {
+    connectivity.result = 'none';
+    service.clearRequests();
+    expect(await new TestShakers().getUpdateInfo()).toBeUndefined();
+    expect(service.requests()).toEqual([]);
+    expect(logSpy).not.toHaveBeenCalled();
+  });
+
+  it.each(['status', 'html', 'invalidJson', 'dataNotList', 'list'] as const)('yields nothing when the service answers with fault %s', async (mode) => {
+    service.setFault({ mode });
+    await expect(new TestShakers().getUpdateInfo()).resolves.toBeUndefined();
+  });
+});

@@ -1,0 +1,303 @@
+// The saved profiles of one kind, kept in memory and mirrored into the
+// preference store (one compact JSON text per profile) after every change.
+
+import { I18n, type I18nContext } from '../../generated/i18n/i18n';
+import { type JsonObject, parseJsonObject, ProfileFormatError } from '../../models/profile/profile_json';
+import { type ProfileKind, profileStringPrefix } from '../../models/profile/profile_string';
+import { Preferences } from '../../platform/preferences';
+import { locator, type Token } from '../../util/locator';
+import { UnitUtility } from '../../util/unit_utility';
+import { UnitSettingController } from '../setting/unit_setting_controller';
+import { isSameMap, type RelativeKeys } from './profile_compare';
+
+/** What every profile kind has. */
+export interface StoredProfile {
+  uuid?: string;
+  name?: string;
+}
+
+export interface ApplyEUOptions {
+  /** Save the whole list when the conversion changed something. */
+  saveIfEUChanged?: boolean;
+}
+
+/** A pasted profile string that is refused; the screens show `localizedMessage`. */
+export class ProfileImportError extends Error {
+  constructor(reason: string) {
+    super(reason);
+    this.name = 'ProfileImportError';
+  }
+
+  /** The user's "cannot import" message. */
+  localizedMessage(context?: I18nContext): string {
+    return I18n.of(context).invalidProfileString;
+  }
+}
+
+/** A save refused because a profile holds a value that could not be read back. */
+export class ProfileSaveError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'ProfileSaveError';
+  }
+}
+
+/** Longest pasted text an import reads; a real profile is a few kilobytes. */
+export const maxProfileStringLength = 200_000;
+
+// A known kind: its store's type and a test for its profiles.
+interface KindEntry {
+  token: Token<ProfileController<StoredProfile>>;
+  isKind(profile: unknown): boolean;
+}
+const kinds = new Map<ProfileKind, KindEntry>();
+// The order in which a pasted text's prefix is tested.
+const IMPORT_ORDER: readonly ProfileKind[] = ['Random', 'Sine', 'Shock'];
+
+export abstract class ProfileController<P extends StoredProfile> {
+  /** The saved profiles in the order they were added; screens read it directly. */
+  storedProfiles: P[] = [];
+  /** Set when a unit conversion changed a profile; cleared by every save. */
+  isEUChanged = false;
+  // Stored texts that could not be read; written back unchanged so nothing is lost.
+  private unreadableTexts: string[] = [];
+
+  abstract get controllerName(): ProfileKind;
+  abstract get profilesPrefsKey(): string;
+  abstract profileToJson(profile: P): JsonObject;
+  /** The compact stored text of a profile. */
+  abstract profileToJsonText(profile: P): string;
+  /** Throws `ProfileFormatError` when the object is not a profile of this kind. */
+  abstract profileFromJson(json: JsonObject): P;
+  /** Converts the profile in place into the user's units. */
+  abstract applyEU2Profile(profile: P, options?: ApplyEUOptions): void;
+  /** Takes the values of `from` into the stored profile, sharing nothing with `from`. */
+  protected abstract takeOver(stored: P, from: P): void;
+  /** A copy that shares nothing with the profile. */
+  protected abstract copyProfile(profile: P): P;
+  /** The name of the first number that cannot be written (not finite), or null. */
+  protected abstract nonFiniteValue(profile: P): string | null;
+  /** Throws `ProfileImportError` for a pasted profile that the screens could not use. */
+  protected abstract checkImported(profile: P, json: JsonObject): void;
+
+  /** Keys compared by significant digits in `isSameProfile`. */
+  protected get relativeKeys(): RelativeKeys {
+    return new Set();
+  }
+
+  protected get prefs(): Preferences {
+    return locator.get(Preferences);
+  }
+
+  protected get units(): UnitSettingController {
+    return locator.get(UnitSettingController);
+  }
+
+  // ---- storage --------------------------------------------------------------
+
+  /** Reads the stored profiles, each text on its own; returns whether any text was stored. */
+  load(): boolean {
+    const texts = this.prefs.getStringList(this.profilesPrefsKey);
+    this.unreadableTexts = [];
+    if (!texts || texts.length === 0) {
+      this.storedProfiles = [];
+      return false;
+    }
+    const profiles: P[] = [];
+    texts.forEach((text, i) => {
+      try {
+        profiles.push(this.profileFromJson(parseJsonObject(text)));
+      } catch (e) {
+        this.unreadableTexts.push(text);
+        console.log(`${this.profilesPrefsKey}: stored profile ${i + 1} cannot be read and is skipped (${errorText(e)})`);
+      }
+    });
+    this.storedProfiles = profiles;
+    this.applyEU();
+    return true;
+  }
+
+  /**
+   * Writes the whole list; true when it holds a profile. Throws
+   * `ProfileSaveError`, writing nothing, when a profile cannot be written.
+   */
+  save(): boolean {
+    const texts = this.storedProfiles.map((p) => this.writableText(p));
+    this.isEUChanged = false;
+    void this.prefs.setStringList(this.profilesPrefsKey, [...texts, ...this.unreadableTexts]);
+    return this.storedProfiles.length > 0;
+  }
+
+  /** Converts every stored profile into the user's units; saves once if any changed. */
+  applyEU(): void {
+    this.isEUChanged = false;
+    for (const profile of this.storedProfiles) this.applyEU2Profile(profile);
+    if (!this.isEUChanged) return;
+    try {
+      this.save();
+    } catch (e) {
+      // The texts in the store keep their old units and convert again next time.
+      console.log(`${this.profilesPrefsKey}: converted profiles not saved (${errorText(e)})`);
+    }
+  }
+
+  /** Appends a copy of the profile unless its uuid is stored; saves in every case. */
+  add(profile: P): boolean {
+    if (!this.storedProfiles.some((p) => p.uuid === profile.uuid)) {
+      this.writableText(profile);
+      this.storedProfiles.push(this.copyProfile(profile));
+    }
+    return this.save();
+  }
+
+  /** Takes the profile's values into the stored one of the same uuid, or adds it. */
+  update(profile: P): boolean {
+    const stored = this.storedProfiles.find((p) => p.uuid === profile.uuid);
+    if (!stored) {
+      this.add(profile);
+      return true;
+    }
+    if (stored !== profile) {
+      this.writableText(profile);
+      this.takeOver(stored, profile);
+    }
+    this.save();
+    return true;
+  }
+
+  /** Removes every stored profile with the profile's uuid. */
+  remove(profile: P): boolean {
+    this.storedProfiles = this.storedProfiles.filter((p) => p.uuid !== profile.uuid);
+    return this.save();
+  }
+
+  getProfile(uuid: string): P | undefined {
+    return this.storedProfiles.find((p) => p.uuid === uuid);
+  }
+
+  isSameProfile(a: P, b: P): boolean {
+    return isSameMap(this.profileToJson(a), this.profileToJson(b), this.relativeKeys);
+  }
+
+  private writableText(profile: P): string {
+    const field = this.nonFiniteValue(profile);
+    if (field !== null) {
+      throw new ProfileSaveError(
+        `Profile "${profile.name ?? ''}" was not saved: its ${field} is not a finite number in the selected units.`,
+      );
+    }
+    return this.profileToJsonText(profile);
+  }
+
+  // ---- import ---------------------------------------------------------------
+
+  /**
+   * A profile of this kind from its pasted JSON text, in the user's units and
+   * not stored. Throws `ProfileImportError` for a text that cannot be used.
+   */
+  import(text: string): P {
+    if (text.length > maxProfileStringLength) throw new ProfileImportError('the text is too long');
+    let json: JsonObject;
+    let profile: P;
+    try {
+      json = parseJsonObject(text);
+      profile = this.profileFromJson(json);
+    } catch (e) {
+      if (e instanceof ProfileImportError) throw e;
+      throw new ProfileImportError(errorText(e));
+    }
+    if (!nonEmpty(profile.uuid)) throw new ProfileImportError('no uuid');
+    if (!nonEmpty(profile.name?.trim())) throw new ProfileImportError('no name');
+    this.checkImported(profile, json);
+    this.applyEU2Profile(profile);
+    const field = this.nonFiniteValue(profile);
+    if (field !== null) throw new ProfileImportError(`${field} is not finite in the selected units`);
+    return profile;
+  }
+
+  // ---- helpers for the kinds -------------------------------------------------
+
+  /** Throws unless `value` is a finite number. */
+  protected static requireFinite(value: number | undefined, what: string): void {
+    if (value === undefined || !Number.isFinite(value)) throw new ProfileImportError(`${what} is not a finite number`);
+  }
+
+  /** Throws unless `unit` is one of the quantity's symbols. */
+  protected static requireUnit(quantity: string, unit: string | undefined, what: string): void {
+    if (!UnitUtility.isUnitOf(quantity, unit)) throw new ProfileImportError(`${what} "${unit ?? ''}" is not a unit of ${quantity}`);
+  }
+
+  // ---- chart bounds -----------------------------------------------------------
+
+  /** Upper decade of the logarithmic amplitude axis (values positive, at least one). */
+  getProfileChartAmplitudeMax(values: readonly number[]): number {
+    const m = Math.max(...values);
+    const n = Math.min(...values);
+    if (Number.isNaN(m) || Math.abs(m) < 1e-10) return 0.1;
+    return 10 ** (decadeExponent(m) + (n < m ? 0 : 1));
+  }
+
+  /** Lower decade of the logarithmic amplitude axis. */
+  getProfileChartAmplitudeMin(values: readonly number[]): number {
+    const m = Math.max(...values);
+    const n = Math.min(...values);
+    if (Number.isNaN(n) || Math.abs(n) < 1e-10) return 0.001;
+    return 10 ** (decadeExponent(n) - (n < m ? 0 : 1));
+  }
+
+  // ---- the kinds --------------------------------------------------------------
+
+  /** Called once by each kind's module. */
+  static registerKind<C extends ProfileController<StoredProfile>>(
+    kind: ProfileKind,
+    token: Token<C>,
+    isKind: (profile: unknown) => boolean,
+  ): void {
+    kinds.set(kind, { token, isKind });
+  }
+
+  /** The store of "Random", "Sine" or "Shock" (exact spelling); undefined for any other text. */
+  static controllerByType(kind: string): ProfileController<StoredProfile> | undefined {
+    const entry = kinds.get(kind as ProfileKind);
+    return entry ? locator.get(entry.token) : undefined;
+  }
+
+  static controllerByProfile(profile: unknown): ProfileController<StoredProfile> | undefined {
+    for (const entry of kinds.values()) if (entry.isKind(profile)) return locator.get(entry.token);
+    return undefined;
+  }
+
+  static isProfileString(text: string): boolean {
+    return IMPORT_ORDER.some((kind) => text.startsWith(profileStringPrefix(kind)));
+  }
+
+  /** The profile a pasted exchange string holds, in the user's units, or undefined. */
+  static importProfileString(text: string): StoredProfile | undefined {
+    try {
+      return ProfileController.importProfileStringOrThrow(text);
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** As `importProfileString`, but throws `ProfileImportError` telling why a text is refused. */
+  static importProfileStringOrThrow(text: string): StoredProfile {
+    const kind = IMPORT_ORDER.find((k) => text.startsWith(profileStringPrefix(k)));
+    const store = kind && ProfileController.controllerByType(kind);
+    if (!kind || !store) throw new ProfileImportError('not a profile string');
+    return store.import(text.slice(profileStringPrefix(kind).length));
+  }
+}
+
+function nonEmpty(text: string | undefined): boolean {
+  return text !== undefined && text.length > 0;
+}
+
+// Values not above 1 round down, values above 1 round up.
+function decadeExponent(x: number): number {
+  return x > 1 ? Math.ceil(Math.log10(x)) : Math.floor(Math.log10(x));
+}
+
+function errorText(e: unknown): string {
+  return e instanceof ProfileFormatError || e instanceof Error ? e.message : String(e);
+}

@@ -1,0 +1,109 @@
+import type React from 'react';
+import { IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonMenu, IonMenuButton, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { mailOutline, openOutline, personOutline, settingsOutline, shieldCheckmarkOutline } from 'ionicons/icons';
+import type { Dispatch, ViewService } from '../../framework/types';
+import { I18n } from '../../generated/i18n/i18n';
+import { PackageInfo } from '../../platform/app_info';
+import { openExternal } from '../../platform/links';
+import { Adapt } from '../../util/adapt';
+import { locator } from '../../util/locator';
+import { makerWebsiteUrl, privacyPolicyUrl, userAgreementUrl } from '../../util/maker_settings';
+import { UIHelper } from '../../util/ui_helper';
+import { HomeActionCreator } from './action';
+import { homeMenuId } from './drawer';
+import type { HomeState } from './state';
+
+const grey = '#6B6B6B';
+const theme = '#1C4E68';
+
+// Drawer entries whose labels the screen localizes itself.
+const drawerTexts = {
+  en: { unitSetting: 'Unit Setting', visit: 'Visit Norrvale', contact: 'Contact us', privacy: 'Privacy Policy', agreement: 'User Agreement' },
+  zh_CN: { unitSetting: '单位设置', visit: '访问Norrvale', contact: '联系我们', privacy: '隐私政策', agreement: '用户协议' },
+  zh_TW: { unitSetting: '單位設定', visit: '訪問Norrvale', contact: '聯繫我們', privacy: '隱私政策', agreement: '用戶協議' },
+};
+
+function drawerText(state: HomeState) {
+  const lang = state.language?.toString();
+  if (lang === 'zh_CN') return drawerTexts.zh_CN;
+  if (lang === 'zh_TW') return drawerTexts.zh_TW;
+  return drawerTexts.en;
+}
+
+export function homeView(state: HomeState, dispatch: Dispatch, vs: ViewService) {
+  Adapt.initContext(window.innerWidth);
+  const t = I18n.of(state.language);
+  state.localizeFunctions(t);
+  const d = drawerText(state);
+  const version = locator.isRegistered(PackageInfo) ? locator.get(PackageInfo).version : '';
+  const color = `#${((state.themeColor ?? 0xff1c4e68) & 0xffffff).toString(16).padStart(6, '0')}`;
+
+  const entry = (icon: string, label: string, onClick: () => void, testId: string) => (
+    <IonItem button detail={false} lines="none" onClick={onClick} data-testid={testId}>
+      <IonIcon icon={icon} slot="start" style={{ color: theme }} aria-hidden />
+      <IonLabel style={{ color: grey }}>{label}</IonLabel>
+    </IonItem>
+  );
+
+  return (
+    <div className="home-shell">
+      <IonMenu menuId={homeMenuId} contentId="home-content" type="overlay" data-testid="drawer">
+        <div className="drawer-header" style={{ height: Adapt.px(200), background: theme }}>
+          {UIHelper.appIcon}
+          <div>
+            <div className="drawer-app-name">Tremolux</div>
+            <div className="drawer-version">v{version}</div>
+          </div>
+        </div>
+        <IonContent>
+          <p className="drawer-description" style={{ color: grey }}>
+            {t.appDescription}
+          </p>
+          <hr className="drawer-divider" />
+          <IonList lines="none">
+            {entry(settingsOutline, d.unitSetting, () => dispatch(HomeActionCreator.onJump2FunctionPage('unit_setting')), 'drawer-unit-setting')}
+            {entry(openOutline, d.visit, () => openExternal(makerWebsiteUrl), 'drawer-visit')}
+            {entry(mailOutline, d.contact, () => dispatch(HomeActionCreator.onShowAbout()), 'drawer-contact')}
+          </IonList>
+          <hr className="drawer-divider" />
+          <IonList lines="none">
+            {entry(shieldCheckmarkOutline, d.privacy, () => void vs.navigator.pushNamed('policyAgreement', { url: privacyPolicyUrl, type: 'policy' }), 'drawer-privacy')}
+            {entry(personOutline, d.agreement, () => void vs.navigator.pushNamed('policyAgreement', { url: userAgreementUrl, type: 'agreement' }), 'drawer-agreement')}
+          </IonList>
+        </IonContent>
+      </IonMenu>
+      <IonPage id="home-content">
+        <IonHeader>
+          <IonToolbar style={{ '--background': color } as React.CSSProperties}>
+            <IonButtons slot="start">
+              <IonMenuButton menu={homeMenuId} autoHide={false} aria-label="Menu" />
+            </IonButtons>
+            <IonTitle>{t.appName}</IonTitle>
+          </IonToolbar>
+        </IonHeader>
+        <IonContent>
+          <div className="home-tiles" style={{ padding: Adapt.px(20) }}>
+            {state.functions.map((item) => (
+              <button
+                type="button"
+                key={item.route}
+                className="home-tile"
+                data-route={item.route}
+                style={{ height: Adapt.px(260), marginBottom: Adapt.px(20), padding: Adapt.px(28) }}
+                onClick={() => dispatch(HomeActionCreator.onJump2FunctionPage(item.route))}
+              >
+                <img src={item.image} alt="" style={{ width: Adapt.px(180), height: Adapt.px(180) }} />
+                <span className="home-tile-text" style={{ marginLeft: Adapt.px(28) }}>
+                  <span className="home-tile-name" style={{ fontSize: Adapt.px(30) }}>
+                    {item.name}
+                  </span>
+                  <span className="home-tile-description">{item.description}</span>
+                </span>
+              </button>
+            ))}
+          </div>
+        </IonContent>
+      </IonPage>
+    </div>
+  );
+}

@@ -1,0 +1,77 @@
+import type React from 'react';
+import { IonButtons, IonContent, IonHeader, IonPage, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
+import { useState } from 'react';
+import { createAction } from '../../framework/action';
+import type { PageDef } from '../../framework/types';
+import type { GlobalBaseState } from '../../global_store/state';
+import { BackButton } from '../../util/back_button';
+import type { Locale } from '../../util/locale';
+
+export class PolicyAgreementState implements GlobalBaseState {
+  url = '';
+  type = '';
+  themeColor?: number;
+  language?: Locale;
+  clone(): PolicyAgreementState {
+    const s = new PolicyAgreementState();
+    Object.assign(s, this);
+    return s;
+  }
+}
+
+export const PolicyAgreementAction = { action: 'PolicyAgreementAction.action' } as const;
+export const PolicyAgreementActionCreator = { action: () => createAction(PolicyAgreementAction.action) };
+
+/** The terms page in a sandboxed frame, with a spinner until it has loaded. */
+function TermsFrame({ url, title }: { url: string; title: string }) {
+  const [loaded, setLoaded] = useState(false);
+  return (
+    <div className="terms-frame">
+      {!loaded && (
+        <div className="terms-progress">
+          <IonSpinner name="circular" aria-label="Loading" />
+        </div>
+      )}
+      <iframe
+        title={title}
+        src={url}
+        // Scripts may run, but the page gets its own opaque origin: it cannot
+        // read the app's storage.
+        sandbox="allow-scripts allow-popups"
+        referrerPolicy="no-referrer"
+        style={{ visibility: loaded ? 'visible' : 'hidden' }}
+        onLoad={() => setLoaded(true)}
+      />
+    </div>
+  );
+}
+
+export const PolicyAgreementPage: PageDef<PolicyAgreementState, { url?: string; type?: string } | undefined> = {
+  name: 'PolicyAgreementPage',
+  initState: (args) => {
+    const s = new PolicyAgreementState();
+    s.url = args?.url ?? '';
+    s.type = args?.type ?? '';
+    return s;
+  },
+  reducer: { [PolicyAgreementAction.action]: (s) => s.clone() },
+  effect: { [PolicyAgreementAction.action]: () => undefined },
+  view: (state, _dispatch, vs) => {
+    const title = state.type === 'agreement' ? '用户协议' : '隐私政策';
+    return (
+      <IonPage>
+        <IonHeader>
+          <IonToolbar style={{ '--background': '#1C4E68' } as React.CSSProperties}>
+            <IonButtons slot="start">
+              <BackButton navigator={vs.navigator} />
+            </IonButtons>
+            <IonTitle>{title}</IonTitle>
+          </IonToolbar>
+        </IonHeader>
+        <IonContent scrollY={false}>
+          <TermsFrame url={state.url} title={title} />
+        </IonContent>
+      </IonPage>
+    );
+  },
+};

@@ -1,0 +1,11 @@
+import { Database } from './platform/database';
+import { Preferences } from './platform/preferences';
+import { locator } from './util/locator';
+
+/** Only in the browser tests' build: lets a test look into the database. */
+export function exposeTestHooks(): void {
+  (window as unknown as { __tremolux: unknown }).__tremolux = {
+    sql: (text: string, args: (string | number | null)[] = []) => locator.get(Database).rawQuery(text, args),
+    flushPreferences: () => locator.get(Preferences).flush(),
+  };
+}
