@@ -37,14 +37,14 @@ export async function measureProfileLoad(count = 500): Promise<LoadTiming[]> {
   await profileWorld();
   const stored = storedTexts(count);
   await profileWorld(RUN_UNITS, stored);
-  const stores = [
-    ['Sine', SineProfileController],
-    ['Random', RandomProfileController],
-    ['Shock', ShockProfileController],
-  ] as const;
-  return stores.map(([kind, token]) => {
+  const stores: Array<[string, () => { storedProfiles: unknown[] }]> = [
+    ['Sine', () => locator.get(SineProfileController)],
+    ['Random', () => locator.get(RandomProfileController)],
+    ['Shock', () => locator.get(ShockProfileController)],
+  ];
+  return stores.map(([kind, lookUp]) => {
     const start = performance.now();
-    const store = locator.get(token);
+    const store = lookUp();
     const milliseconds = performance.now() - start;
     if (store.storedProfiles.length !== count) throw new Error(`${kind}: loaded ${store.storedProfiles.length} of ${count}`);
     return { kind, profiles: count, milliseconds };
