@@ -1,6 +1,7 @@
 import type { ServiceLocator } from '../util/locator';
 import { DUTProfileController } from './shaker/dut_profile_controller';
 import { UnitSettingController } from './setting/unit_setting_controller';
+import { registerProfileControllers } from './profile';
 
 /**
  * The long-lived controllers, registered lazily in this order; each is built
@@ -9,4 +10,5 @@ import { UnitSettingController } from './setting/unit_setting_controller';
 export function registerControllers(locator: ServiceLocator): void {
   locator.registerLazySingleton(DUTProfileController, () => new DUTProfileController());
   locator.registerLazySingleton(UnitSettingController, () => new UnitSettingController());
+  registerProfileControllers(locator);
 }

@@ -19,6 +19,9 @@ export async function dismissTopOverlay(doc: Document = document): Promise<boole
   }
   const menu = [...doc.querySelectorAll<HTMLElement & { isOpen?: () => Promise<boolean>; close?: () => Promise<boolean> }>('ion-menu')];
   for (const m of menu) {
+    // A drawer left open under a covering route is not the top overlay.
+    const layer = m.closest('.route-layer');
+    if (layer && layer.getAttribute('data-top') !== 'true') continue;
     if (m.classList.contains('show-menu') && m.close) {
       await m.close();
       return true;

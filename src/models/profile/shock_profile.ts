@@ -537,11 +537,15 @@ export class ShockProfile implements ShockEngineOwner, LimitHost {
     return rates[Math.min(i + 3, rates.length - 1)];
   }
 
+  /** The first block strictly longer than the estimate (65536 at most), at least 2048. */
+  static blockSizeFor(estimate: number): number {
+    const block = ShockConstant.blockSize.find((b) => b > estimate) ?? ShockConstant.maxBlockSize;
+    return Math.max(block, ShockConstant.minBlockSize);
+  }
+
   getBlockSizeSampleRate(): void {
     const T = this.getWholePulseTime();
-    const E = this.estimatePoints(T);
-    const block = ShockConstant.blockSize.find((b) => b > E) ?? ShockConstant.maxBlockSize;
-    this.sampleCount = Math.max(block, ShockConstant.minBlockSize);
+    this.sampleCount = ShockProfile.blockSizeFor(this.estimatePoints(T));
     this.samplingRate = this.estimateSampleRate(this.sampleCount / T);
     this.sampleInterval = 1 / this.samplingRate;
   }

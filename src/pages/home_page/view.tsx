@@ -24,7 +24,8 @@ const drawerTexts = {
 };
 
 function drawerText(state: HomeState) {
-  const lang = state.language?.toString();
+  // A page state gets the language only at the next global change; until then the texts' locale holds.
+  const lang = (state.language ?? I18n.locale)?.toString();
   if (lang === 'zh_CN') return drawerTexts.zh_CN;
   if (lang === 'zh_TW') return drawerTexts.zh_TW;
   return drawerTexts.en;
