@@ -117,8 +117,9 @@ describe('block size and sample rate tables', () => {
     [127999, 51200],
     [14979, 6400],
     [12800.5, 6400],
-    [12800, 8000],
-    [1.5, 0.48828125],
+    [12800, 5120],
+    [1.5, 0.625],
+    [0.9, 0.48828125],
     [0.3, 0.48828125],
   ])('a raw rate of %f Hz gets %f Hz', (raw, rate) => {
     expect(makeShock().estimateSampleRate(raw)).toBe(rate);

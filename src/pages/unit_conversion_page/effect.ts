@@ -1,0 +1,36 @@
+import type { Effect } from '../../framework/types';
+import { I18n } from '../../generated/i18n/i18n';
+import { ConversionHistoryItem } from '../../models/unit_conversion/conversion_history_item';
+import { parseNumber } from '../../util/parse_number';
+import { UIHelper } from '../../util/ui_helper';
+import { UnitUtility } from '../../util/unit_utility';
+import { UnitConversionAction, UnitConversionActionCreator } from './action';
+import { ownText, type UnitConversionState } from './state';
+
+export const unitConversionEffect: Effect<UnitConversionState> = {
+  [UnitConversionAction.onSelectQuantity]: (action, ctx) => {
+    if (action.payload !== ctx.state.quantity) ctx.dispatch(UnitConversionActionCreator.selectQuantity(action.payload));
+  },
+  [UnitConversionAction.onSelectFromUnit]: (action, ctx) => {
+    if (action.payload !== ctx.state.fromUnit) ctx.dispatch(UnitConversionActionCreator.selectFromUnit(action.payload));
+  },
+  [UnitConversionAction.onSelectToUnit]: (action, ctx) => {
+    if (action.payload !== ctx.state.toUnit) ctx.dispatch(UnitConversionActionCreator.selectToUnit(action.payload));
+  },
+  [UnitConversionAction.onConvert]: (_action, ctx) => {
+    UIHelper.hideKeyboard();
+    const state = ctx.state;
+    const t = I18n.of(state);
+    // A refused text stays in the field for the user to correct.
+    const amount = parseNumber(state.fromAmountText);
+    if (amount === null) {
+      UIHelper.showErrorToast(t.InvalidInput);
+      return;
+    }
+    if (!Number.isFinite(UnitUtility.convert(state.quantity, state.fromUnit, state.toUnit, amount))) {
+      UIHelper.showErrorToast(ownText(t).outOfRange);
+      return;
+    }
+    ctx.dispatch(UnitConversionActionCreator.convert({ amount, timeStamp: ConversionHistoryItem.timeStampOf(new Date()) }));
+  },
+};
