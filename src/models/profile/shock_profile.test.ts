@@ -266,6 +266,7 @@ describe('statuses', () => {
     ],
     ['infinite widths (post height 0)', { compensationType: C.PostRect, postPulseHeight: 0 }, ShockStatus.failure],
     ['no duration', { duration: undefined }, ShockStatus.failure],
+    ['an amplitude that overflows', { amplitude: 1e308 }, ShockStatus.failure],
     ['no pre height', { prePulseHeight: undefined }, ShockStatus.failure],
     ['an imported kind without a pulse', { compensationType: C.PrePostTriangle }, ShockStatus.failure],
     ['high compensation', { compensationType: C.PrePostRoundedRectDouble, prePulseHeight: 1, postPulseHeight: 1 }, ShockStatus.aboveUpperBand],
@@ -364,6 +365,14 @@ describe('physics of the computed pulse', () => {
     const m = p.elementInfo!.maxMinInfo!;
     return [m.mMaxVelocity, m.mMinVelocity, m.mMaxDisp, m.mMinDisp, m.mMaxAcce, m.mMinAcce];
   };
+
+  it.each(table)('%s with %s: the predicted sample count is the generated one', (_s, _k, shape, kind) => {
+    const p = makeShock({ pulseType: shape, compensationType: kind });
+    const c = p.compensation!;
+    const planned = c.plannedPreCount() + p.mainPulse.plannedCount() + c.plannedPostCount();
+    const generated = p.sampleCount - (tagCounts(p).get(PointType.None) ?? 0);
+    expect(planned).toBe(generated);
+  });
 
   it.each(table)('%s with %s: doubling the amplitude doubles every extreme exactly', (_s, _k, shape, kind) => {
     const a = makeShock({ pulseType: shape, compensationType: kind, amplitude: 5 });

@@ -1,0 +1,230 @@
+import type React from 'react';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonItemOption,
+  IonItemOptions,
+  IonItemSliding,
+  IonLabel,
+  IonList,
+  IonPage,
+  IonSelect,
+  IonSelectOption,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { swapVertical, timeOutline, trashOutline } from 'ionicons/icons';
+import type { Dispatch, ViewService } from '../../framework/types';
+import { I18n } from '../../generated/i18n/i18n';
+import type { ConversionHistoryItem } from '../../models/unit_conversion/conversion_history_item';
+import { BackButton } from '../../util/back_button';
+import { UIHelper } from '../../util/ui_helper';
+import { UnitUtility } from '../../util/unit_utility';
+import { UnitConversionActionCreator as A } from './action';
+import { historyRowText, localizeQuantity, ownText, type UnitConversionState } from './state';
+import './unit_conversion.css';
+
+function cssColor(argb: number | undefined): string {
+  return `#${((argb ?? 0xff1c4e68) & 0xffffff).toString(16).padStart(6, '0')}`;
+}
+
+/** A bottom sheet of choices, half the screen high, pulled up for long lists. */
+function sheetOptions(header: string, initialBreakpoint = 0.55) {
+  return { header, breakpoints: [0, initialBreakpoint, 1], initialBreakpoint, cssClass: 'unit-sheet' };
+}
+
+/** "-5" ⇄ "5": the decimal keypad of some phones has no minus key. */
+function toggleSign(text: string): string {
+  const trimmed = text.trim();
+  if (trimmed.startsWith('-')) return trimmed.slice(1);
+  if (trimmed.startsWith('+')) return '-' + trimmed.slice(1);
+  return '-' + trimmed;
+}
+
+// A tap on the background (not on a control) puts the keyboard away.
+function hideKeyboardOnBackgroundTap(e: React.MouseEvent) {
+  const target = e.target as HTMLElement;
+  if (!target.closest('ion-input, ion-select, ion-button, button, input, ion-item')) UIHelper.hideKeyboard();
+}
+
+export function unitConversionView(state: UnitConversionState, dispatch: Dispatch, vs: ViewService) {
+  const t = I18n.of(state);
+  const own = ownText(t);
+  const color = cssColor(state.themeColor);
+  const units = state.units;
+
+  const unitSelect = (value: string, label: string, testId: string, onChange: (unit: string) => void) => (
+    <IonSelect
+      className="uc-unit-select"
+      data-testid={testId}
+      aria-label={label}
+      fill="outline"
+      interface="modal"
+      interfaceOptions={sheetOptions(t.selectUnit)}
+      placeholder={t.selectUnit}
+      value={value}
+      onIonChange={(e) => onChange(String(e.detail.value))}
+    >
+      {units.map((u) => (
+        <IonSelectOption key={u} value={u}>
+          {u}
+        </IonSelectOption>
+      ))}
+    </IonSelect>
+  );
+
+  return (
+    <IonPage className="unit-conversion-page">
+      <IonHeader>
+        <IonToolbar style={{ '--background': color } as React.CSSProperties}>
+          <IonButtons slot="start">
+            <BackButton navigator={vs.navigator} />
+          </IonButtons>
+          <IonTitle>{t.unitConversion}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="uc-content">
+        <div className="uc-body" onClick={hideKeyboardOnBackgroundTap}>
+          <section className="uc-card uc-converter" aria-label={t.unitConversion}>
+            <div className="uc-quantity-row">
+              <span className="uc-quantity-label">{t.quantity}</span>
+              <IonSelect
+                className="uc-quantity-select"
+                data-testid="quantity-select"
+                aria-label={t.quantity}
+                fill="outline"
+                interface="modal"
+                interfaceOptions={sheetOptions(t.selectQuantity, 0.75)}
+                placeholder={t.selectQuantity}
+                value={state.quantity}
+                onIonChange={(e) => dispatch(A.onSelectQuantityAction(String(e.detail.value)))}
+              >
+                {UnitUtility.quantities.map((q) => (
+                  <IonSelectOption key={q} value={q}>
+                    {localizeQuantity(q, t)}
+                  </IonSelectOption>
+                ))}
+              </IonSelect>
+            </div>
+
+            <div className="uc-grid">
+              <span className="uc-caption">{t.from}</span>
+              <span />
+              <IonInput
+                className="uc-amount"
+                data-testid="amount-input"
+                fill="outline"
+                label={own.amount}
+                labelPlacement="floating"
+                type="text"
+                inputmode="decimal"
+                enterkeyhint="done"
+                autocomplete="off"
+                spellcheck={false}
+                clearInput
+                value={state.fromAmountText}
+                onIonInput={(e) => dispatch(A.editAmount(String(e.detail.value ?? '')))}
+                onIonFocus={(e) => void UIHelper.selectAllText(e.target as unknown as HTMLIonInputElement)}
+                onKeyDown={(e) => {
+                  if (e.key === 'Enter') dispatch(A.onConvert());
+                }}
+              >
+                <IonButton
+                  slot="end"
+                  fill="clear"
+                  className="uc-sign"
+                  aria-label="+/-"
+                  data-testid="sign-button"
+                  onMouseDown={(e) => e.preventDefault()}
+                  onClick={() => dispatch(A.editAmount(toggleSign(state.fromAmountText)))}
+                >
+                  ±
+                </IonButton>
+              </IonInput>
+              {unitSelect(state.fromUnit, t.from, 'from-unit-select', (u) => dispatch(A.onSelectFromUnit(u)))}
+
+              <span className="uc-caption">{own.to}</span>
+              <span />
+              <IonInput
+                className="uc-result"
+                data-testid="result-input"
+                fill="outline"
+                label={own.result}
+                labelPlacement="floating"
+                readonly
+                value={state.toAmountText}
+              />
+              {unitSelect(state.toUnit, own.to, 'to-unit-select', (u) => dispatch(A.onSelectToUnit(u)))}
+            </div>
+
+            <IonButton
+              expand="block"
+              className="uc-convert"
+              data-testid="convert-button"
+              style={{ '--background': color, '--background-activated': color } as React.CSSProperties}
+              onClick={() => dispatch(A.onConvert())}
+            >
+              <IonIcon slot="start" icon={swapVertical} aria-hidden />
+              {t.convert}
+            </IonButton>
+          </section>
+
+          <div className="uc-history-title">
+            <span />
+            <h2>{t.conversionHistory}</h2>
+            <IonButton
+              fill="clear"
+              className="uc-clear-history"
+              data-testid="clear-history"
+              aria-label="Delete"
+              style={{ '--color': '#1C4E68' } as React.CSSProperties}
+              onClick={() => dispatch(A.clearHistory())}
+            >
+              <IonIcon slot="icon-only" icon={trashOutline} />
+            </IonButton>
+          </div>
+
+          <section className="uc-card uc-history" aria-label={t.conversionHistory}>
+            {state.history.length === 0 ? (
+              <div className="uc-history-empty">
+                <IonIcon icon={timeOutline} aria-hidden />
+                <span>{own.noHistory}</span>
+              </div>
+            ) : (
+              <IonList lines="full" className="uc-history-list">
+                {state.history.map((item, i) => historyRow(item, t, dispatch, i === state.history.length - 1))}
+              </IonList>
+            )}
+          </section>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+function historyRow(item: ConversionHistoryItem, t: I18n, dispatch: Dispatch, last: boolean) {
+  const remove = () => dispatch(A.removeHistoryItem(item));
+  const option = (
+    <IonItemOption color="danger" expandable onClick={remove}>
+      <IonIcon slot="icon-only" icon={trashOutline} aria-label="Delete" />
+    </IonItemOption>
+  );
+  return (
+    <IonItemSliding key={item.timeStamp} className="uc-history-row" data-testid="history-row">
+      <IonItemOptions side="start" onIonSwipe={remove}>
+        {option}
+      </IonItemOptions>
+      <IonItem button detail={false} lines={last ? 'none' : 'full'} onClick={() => dispatch(A.convertHistory(item))}>
+        <IonLabel className="uc-history-text">{historyRowText(item, t)}</IonLabel>
+      </IonItem>
+      <IonItemOptions side="end" onIonSwipe={remove}>
+        {option}
+      </IonItemOptions>
+    </IonItemSliding>
+  );
+}
