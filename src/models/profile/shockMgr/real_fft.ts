@@ -119,12 +119,9 @@ function inverse(buf: Float64Array, plan: Plan): void {
   const { m, rev, re, im, cosR, sinR } = plan;
   // Z_k = E + iO with E = (X_k + conj X_c)/2 and O = (X_k − conj X_c)·conj(w)/2.
   // The conjugate of Z is loaded so that the forward kernel gives the inverse.
-  const zr = (k: number, r: number) => {
-    re[rev[k]] = r;
-  };
   const x0 = buf[0];
   const xm = buf[1];
-  zr(0, 0.5 * (x0 + xm));
+  re[rev[0]] = 0.5 * (x0 + xm);
   im[rev[0]] = -(0.5 * (x0 - xm));
   for (let k = 1; k <= m >> 1; k++) {
     const c = m - k;

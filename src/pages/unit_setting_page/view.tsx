@@ -1,0 +1,91 @@
+import type React from 'react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonSelect, IonSelectOption, IonTitle, IonToolbar } from '@ionic/react';
+import { close } from 'ionicons/icons';
+import type { Dispatch, ViewService } from '../../framework/types';
+import { I18n } from '../../generated/i18n/i18n';
+import { UnitUtility } from '../../util/unit_utility';
+import { UnitSettingActionCreator as A } from './action';
+import { ownText, type UnitSettingState } from './state';
+import './unit_setting.css';
+
+function cssColor(argb: number | undefined): string {
+  return `#${((argb ?? 0xff1c4e68) & 0xffffff).toString(16).padStart(6, '0')}`;
+}
+
+/** One line that shrinks with its length, from `max` down to 12 px. */
+function fitted(text: string, max: number, fitsChars: number): number {
+  return text.length <= fitsChars ? max : Math.max(12, Math.floor((max * fitsChars) / text.length));
+}
+
+export function unitSettingView(state: UnitSettingState, dispatch: Dispatch, vs: ViewService) {
+  const t = I18n.of(state);
+  const own = ownText(t);
+  const color = cssColor(state.themeColor);
+  const quantities = UnitUtility.quantities;
+  const half = quantities.length / 2;
+
+  const row = (quantity: string) => {
+    const unit = state.getSelectedUnit(quantity);
+    const label = state.localizeQuantity(quantity, t);
+    return (
+      <div className="us-row" key={quantity}>
+        <span className="us-label">{label}</span>
+        <IonSelect
+          className="us-select"
+          data-testid={`unit-select-${quantity}`}
+          aria-label={label.replace(/-\n/, '').replace(/\n/g, ' ')}
+          interface="modal"
+          interfaceOptions={{ header: label.replace(/-\n/, ''), breakpoints: [0, 0.55, 1], initialBreakpoint: 0.55, cssClass: 'unit-sheet' }}
+          value={unit}
+          style={{ fontSize: fitted(unit, 15, 7) }}
+          onIonChange={(e) => dispatch(A.selectUnit(quantity, String(e.detail.value)))}
+        >
+          {UnitUtility.units(quantity).map((u) => (
+            <IonSelectOption key={u} value={u}>
+              {u}
+            </IonSelectOption>
+          ))}
+        </IonSelect>
+      </div>
+    );
+  };
+
+  const preset = (text: string, testId: string, onClick: () => void) => (
+    <IonButton
+      className="us-preset"
+      data-testid={testId}
+      style={{ '--background': color, '--background-activated': color, fontSize: fitted(text, 15, 20) } as React.CSSProperties}
+      onClick={onClick}
+    >
+      <span className="us-preset-text">{text}</span>
+    </IonButton>
+  );
+
+  return (
+    <IonPage className="unit-setting-page">
+      <IonHeader>
+        <IonToolbar style={{ '--background': color } as React.CSSProperties}>
+          <IonButtons slot="start">
+            <IonButton aria-label="Close" data-testid="close-button" onClick={() => void vs.navigator.back()}>
+              <IonIcon slot="icon-only" icon={close} />
+            </IonButton>
+          </IonButtons>
+          <IonTitle>{t.units}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="us-content">
+        <div className="us-body">
+          <p className="us-intro">{own.intro}</p>
+          <section className="us-card" aria-label={t.units}>
+            <div className="us-column">{quantities.slice(0, half).map(row)}</div>
+            <div className="us-column">{quantities.slice(half).map(row)}</div>
+          </section>
+          <div className="us-presets">
+            {preset(own.metric, 'metric-preset', () => dispatch(A.setMetric()))}
+            {preset(own.english, 'english-preset', () => dispatch(A.setEnglish()))}
+          </div>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
