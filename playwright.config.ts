@@ -9,7 +9,8 @@ export const e2eCataloguePort = Number(process.env.E2E_CATALOGUE_PORT ?? 3999);
 export default defineConfig({
   testDir: 'tests/e2e',
   testMatch: '**/*.test.ts',
-  testIgnore: process.env.SCREENSHOTS ? [] : ['screenshots/**'],
+  // Screenshots and benchmarks have commands of their own.
+  testIgnore: ['screenshots/**', 'bench/**'],
   timeout: 30_000,
   expect: { timeout: 7_000 },
   fullyParallel: false,

@@ -91,4 +91,8 @@ try {
 } finally {
   server.kill();
 }
+// Browser benchmarks of the screens, when there are any.
+if (existsSync('tests/e2e/bench') && readdirSync('tests/e2e/bench').length) {
+  spawnSync('npx', ['playwright', 'test', '-c', 'playwright.bench.config.ts'], { stdio: 'inherit' });
+}
 void statSync;

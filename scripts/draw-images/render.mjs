@@ -6,6 +6,7 @@ import { readFileSync, readdirSync, writeFileSync, statSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
+import { findChromium } from '../chromium_path.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const svgDir = join(here, 'svg');
@@ -35,7 +36,9 @@ const names = readdirSync(svgDir)
   .filter((n) => only.size === 0 || only.has(n))
   .sort();
 
-const browser = await chromium.launch({ executablePath: '/usr/bin/chromium' });
+const executablePath = findChromium();
+if (!executablePath) throw new Error('Chromium not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH');
+const browser = await chromium.launch({ executablePath });
 try {
   const page = await browser.newPage({ deviceScaleFactor: 1 });
   for (const name of names) {

@@ -1,0 +1,74 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openAgreed, topRoute } from '../support';
+
+const dir = 'artifacts/screenshots';
+
+async function settle(page: Page) {
+  await page.waitForTimeout(450);
+}
+
+async function convert(page: Page, amount: string) {
+  const input = topRoute(page).getByTestId('amount-input').locator('input');
+  await input.fill(amount);
+  await topRoute(page).getByTestId('convert-button').click();
+}
+
+async function pick(page: Page, testId: string, option: string) {
+  await topRoute(page).getByTestId(testId).click();
+  const sheet = page.locator('ion-modal.unit-sheet');
+  await sheet.locator('ion-radio', { hasText: new RegExp(`^${option.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`) }).click();
+  await expect(sheet).toHaveCount(0);
+}
+
+test('unit conversion screen, empty and with history', async ({ page }) => {
+  await openAgreed(page);
+  await page.locator('.home-tile[data-route="unit_conversion"]').click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'unit_conversion');
+  await settle(page);
+  await page.screenshot({ path: `${dir}/unit_conversion_empty.png` });
+
+  await pick(page, 'from-unit-select', 'g');
+  await pick(page, 'to-unit-select', 'm/s²');
+  await convert(page, '1');
+  await pick(page, 'quantity-select', 'Temperature');
+  await pick(page, 'from-unit-select', '°F');
+  await pick(page, 'to-unit-select', '°C');
+  await convert(page, '-40');
+  await pick(page, 'quantity-select', 'Displacement');
+  await convert(page, '25.4');
+  await settle(page);
+  await page.screenshot({ path: `${dir}/unit_conversion.png` });
+
+  await topRoute(page).getByTestId('quantity-select').click();
+  await settle(page);
+  await page.screenshot({ path: `${dir}/unit_conversion_quantity_sheet.png` });
+  await page.keyboard.press('Escape');
+  await expect(page.locator('ion-modal.unit-sheet')).toHaveCount(0);
+
+  await topRoute(page).getByTestId('to-unit-select').click();
+  await settle(page);
+  await page.screenshot({ path: `${dir}/unit_conversion_unit_sheet.png` });
+  await page.keyboard.press('Escape');
+
+  await topRoute(page).getByTestId('amount-input').locator('input').fill('12abc');
+  await topRoute(page).getByTestId('convert-button').click();
+  await page.waitForTimeout(200);
+  await page.screenshot({ path: `${dir}/unit_conversion_invalid_input.png` });
+});
+
+test('unit setting screen and its unit sheet', async ({ page }) => {
+  await openAgreed(page);
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByTestId('drawer-unit-setting').click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'unit_setting');
+  await settle(page);
+  await page.screenshot({ path: `${dir}/unit_setting.png` });
+
+  await topRoute(page).getByTestId('english-preset').click();
+  await settle(page);
+  await page.screenshot({ path: `${dir}/unit_setting_english.png` });
+
+  await topRoute(page).getByTestId('unit-select-Torque').click();
+  await settle(page);
+  await page.screenshot({ path: `${dir}/unit_setting_unit_sheet.png` });
+});
