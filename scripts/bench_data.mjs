@@ -16,7 +16,8 @@ function runTs(entry, label) {
 }
 
 runTs('src/models/profile/shockMgr/shock.bench-run.ts', 'Shock recomputation (Node, median of 41)');
-runTs('src/controllers/shaker/catalogue_bench_run.ts', 'Catalogue synchronisation and search (Node, 2,000 shakers with 20 KB pictures)');
+console.log('\nCatalogue synchronisation and search (Node, 2,000 shakers with 20 KB pictures)');
+spawnSync('npx', ['vitest', 'run', 'src/controllers/shaker/catalogue_bench.test.ts'], { stdio: 'inherit', env: { ...process.env, CATALOGUE_BENCH: '1' } });
 if (existsSync('catalogue-service/bench.mjs')) {
   console.log('\nGET of the whole "Shakers" table, 2,000 records with 20 KB pictures (plain fetch)');
   spawnSync('node', ['catalogue-service/bench.mjs', '2000', '20000', '3'], { stdio: 'inherit' });

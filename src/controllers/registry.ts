@@ -2,6 +2,7 @@ import type { ServiceLocator } from '../util/locator';
 import { DUTProfileController } from './shaker/dut_profile_controller';
 import { UnitSettingController } from './setting/unit_setting_controller';
 import { registerProfileControllers } from './profile';
+import { ShakerController } from './shaker/shaker_controller';
 
 /**
  * The long-lived controllers, registered lazily in this order; each is built
@@ -10,5 +11,6 @@ import { registerProfileControllers } from './profile';
 export function registerControllers(locator: ServiceLocator): void {
   locator.registerLazySingleton(DUTProfileController, () => new DUTProfileController());
   locator.registerLazySingleton(UnitSettingController, () => new UnitSettingController());
+  locator.registerLazySingleton(ShakerController, () => new ShakerController());
   registerProfileControllers(locator);
 }

@@ -78,12 +78,12 @@ export class DUTProfileController {
   /** Writes every item; the write is started and not awaited. */
   saveDUTProfileParameters(): void {
     const texts = this.allParameters.map((item) => item.toJsonText());
-    void this.prefs.setStringList(dutProfileParametersKey, texts);
+    this.prefs.setStringList(dutProfileParametersKey, texts).catch(() => undefined);
   }
 
   /** Empties the stored list and the controller; the change flag keeps its value. */
   reset(): void {
-    void this.prefs.setStringList(dutProfileParametersKey, []);
+    this.prefs.setStringList(dutProfileParametersKey, []).catch(() => undefined);
     this.forceAndAccParameters = undefined;
     this.velocityParameters = undefined;
     this.displacementParameters = undefined;

@@ -4,7 +4,7 @@ import type { Shaker } from '../../models/shaker/shaker';
 import { ProfileCheckType, ShakerNumParameter, ShakerStringParameter } from '../../models/shaker/shaker_parameter';
 
 type NumberColumn = {
-  [K in keyof Shaker]: Shaker[K] extends number | undefined ? K : never;
+  [K in keyof Shaker]-?: Shaker[K] extends number | undefined ? K : never;
 }[keyof Shaker];
 type UnitSource = 'force_unit' | 'acceleration_unit' | 'displacement_unit' | 'velocity_unit' | 'voltage_unit' | 'Hz';
 

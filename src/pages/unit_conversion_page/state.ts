@@ -119,7 +119,8 @@ export function ownText(t: I18n): (typeof ownTexts)['en'] {
  */
 export function formatResult(value: number | null): string {
   if (value === null || !Number.isFinite(value)) return '?';
-  return doubleText(Number(value.toPrecision(10)));
+  // "+ 0" turns a negative zero (from a typed "-0") into plain 0.
+  return doubleText(Number(value.toPrecision(10)) + 0);
 }
 
 /** "Acceleration, 1.0 (g) => 9.80665 (m/s²)" */

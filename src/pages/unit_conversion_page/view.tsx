@@ -35,7 +35,8 @@ function cssColor(argb: number | undefined): string {
 
 /** A bottom sheet of choices, half the screen high, pulled up for long lists. */
 function sheetOptions(header: string, initialBreakpoint = 0.55) {
-  return { header, breakpoints: [0, initialBreakpoint, 1], initialBreakpoint, cssClass: 'unit-sheet' };
+  // The list scrolls at the first height too, so a long list needs no drag first.
+  return { header, breakpoints: [0, initialBreakpoint, 1], initialBreakpoint, expandToScroll: false, cssClass: 'unit-sheet' };
 }
 
 /** "-5" ⇄ "5": the decimal keypad of some phones has no minus key. */
@@ -181,7 +182,7 @@ export function unitConversionView(state: UnitConversionState, dispatch: Dispatc
               fill="clear"
               className="uc-clear-history"
               data-testid="clear-history"
-              aria-label="Delete"
+              aria-label={t.delete}
               style={{ '--color': '#1C4E68' } as React.CSSProperties}
               onClick={() => dispatch(A.clearHistory())}
             >
@@ -210,8 +211,8 @@ export function unitConversionView(state: UnitConversionState, dispatch: Dispatc
 function historyRow(item: ConversionHistoryItem, t: I18n, dispatch: Dispatch, last: boolean) {
   const remove = () => dispatch(A.removeHistoryItem(item));
   const option = (
-    <IonItemOption color="danger" expandable onClick={remove}>
-      <IonIcon slot="icon-only" icon={trashOutline} aria-label="Delete" />
+    <IonItemOption color="danger" expandable aria-label={t.delete} onClick={remove}>
+      <IonIcon slot="icon-only" icon={trashOutline} aria-hidden />
     </IonItemOption>
   );
   return (

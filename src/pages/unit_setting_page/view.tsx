@@ -35,7 +35,7 @@ export function unitSettingView(state: UnitSettingState, dispatch: Dispatch, vs:
           data-testid={`unit-select-${quantity}`}
           aria-label={label.replace(/-\n/, '').replace(/\n/g, ' ')}
           interface="modal"
-          interfaceOptions={{ header: label.replace(/-\n/, ''), breakpoints: [0, 0.55, 1], initialBreakpoint: 0.55, cssClass: 'unit-sheet' }}
+          interfaceOptions={{ header: label.replace(/-\n/, ''), breakpoints: [0, 0.55, 1], initialBreakpoint: 0.55, expandToScroll: false, cssClass: 'unit-sheet' }}
           value={unit}
           style={{ fontSize: fitted(unit, 15, 7) }}
           onIonChange={(e) => dispatch(A.selectUnit(quantity, String(e.detail.value)))}
@@ -66,7 +66,7 @@ export function unitSettingView(state: UnitSettingState, dispatch: Dispatch, vs:
       <IonHeader>
         <IonToolbar style={{ '--background': color } as React.CSSProperties}>
           <IonButtons slot="start">
-            <IonButton aria-label="Close" data-testid="close-button" onClick={() => void vs.navigator.back()}>
+            <IonButton aria-label="Close" data-testid="back-button" onClick={() => void vs.navigator.back()}>
               <IonIcon slot="icon-only" icon={close} />
             </IonButton>
           </IonButtons>

@@ -72,3 +72,22 @@ test('unit setting screen and its unit sheet', async ({ page }) => {
   await settle(page);
   await page.screenshot({ path: `${dir}/unit_setting_unit_sheet.png` });
 });
+
+test('both unit screens in Chinese', async ({ browser }) => {
+  const context = await browser.newContext({ locale: 'zh-CN', viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  const page = await context.newPage();
+  await openAgreed(page);
+  await page.locator('.home-tile[data-route="unit_conversion"]').click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'unit_conversion');
+  await convert(page, '1');
+  await settle(page);
+  await page.screenshot({ path: `${dir}/unit_conversion_zh_CN.png` });
+  await topRoute(page).getByTestId('back-button').click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'home');
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByTestId('drawer-unit-setting').click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'unit_setting');
+  await settle(page);
+  await page.screenshot({ path: `${dir}/unit_setting_zh_CN.png` });
+  await context.close();
+});

@@ -1,0 +1,137 @@
+// Times the shaker catalogue where the user waits: the first full
+// synchronisation, an upsert of the same download, a reset, and a filtered,
+// sorted and scored search; each beside a plain fetch of the same JSON.
+// Runs in Node and in the browser against a started catalogue service.
+
+import { FilterItem } from '../../models/common/filter_item';
+import { SortItem } from '../../models/common/sort_item';
+import { ShakerDUTProfileItem } from '../../models/shaker/shaker_dut_profile_item';
+import { Shaker } from '../../models/shaker/shaker';
+import { MemoryPreferenceBackend, Preferences } from '../../platform/preferences';
+import { cloudApiBaseUrl, overrideCloudSettings } from '../../util/settings';
+import { refreshCloudData, shakerSyncKeys } from '../cloud_sync';
+import { ShakerController } from './shaker_controller';
+import { dutProfileSettingToShakerParameters, shakerStatisticByDUTProfile } from './shaker_scoring';
+
+export interface CatalogueBenchOptions {
+  /** The catalogue API of a started service, ".../api/v1/app". */
+  baseUrl: string;
+  /** Plain fetch for the comparison downloads; the global one by default. */
+  fetch?: typeof fetch;
+  now?: () => number;
+}
+
+export interface CatalogueBenchStep {
+  step: 'first sync' | 'upsert' | 'reset' | 'filtered search' | 'all-shakers search';
+  ms: number;
+  /** A plain fetch and JSON parse of the whole table, just before the step. */
+  rawDownloadMs: number;
+  /** Rows in the table after a sync, shakers found by a search. */
+  rows: number;
+}
+
+export interface CatalogueBenchResult {
+  records: number;
+  bytes: number;
+  steps: CatalogueBenchStep[];
+}
+
+const toRow = (record: Record<string, unknown>) => Shaker.fromJson(record, { isCloudData: true }).toJson();
+
+/**
+ * Runs the bench in the current registry, which must hold the database,
+ * connectivity and HTTP client. It empties table "Shakers" of that database
+ * first; the preference keys it uses live in a store of its own.
+ */
+export async function benchCatalogue(options: CatalogueBenchOptions): Promise<CatalogueBenchResult> {
+  const plainFetch = options.fetch ?? fetch;
+  const now = options.now ?? (() => performance.now());
+  const savedBaseUrl = cloudApiBaseUrl;
+  overrideCloudSettings({ cloudApiBaseUrl: options.baseUrl });
+  try {
+    const raw = async () => {
+      const start = now();
+      const response = await plainFetch(`${options.baseUrl}/Shakers`);
+      const text = await response.text();
+      const body = JSON.parse(text) as { data?: unknown[] };
+      return { ms: now() - start, bytes: new TextEncoder().encode(text).length, records: body.data?.length ?? 0 };
+    };
+    const stampsReply = (await (await plainFetch(`${options.baseUrl}/DBUpdateInfo`)).json()) as { data?: { table: string; resetAt: string }[] };
+    const resetAt = stampsReply.data?.find((s) => s.table.toLowerCase() === 'shakers')?.resetAt ?? '';
+
+    const steps: CatalogueBenchStep[] = [];
+    const controller = new ShakerController();
+    await controller.deleteAll();
+    const count = async () => Number((await controller.db.rawQuery('SELECT count(*) AS n FROM Shakers'))[0].n);
+
+    const sync = async (step: CatalogueBenchStep['step'], stored: Record<string, boolean | string>) => {
+      const rawDownload = await raw();
+      const prefs = await Preferences.open(new MemoryPreferenceBackend());
+      for (const [key, value] of Object.entries(stored)) {
+        if (typeof value === 'boolean') await prefs.setBool(key, value);
+        else await prefs.setString(key, value);
+      }
+      controller.isCloudSynced = false;
+      const start = now();
+      await refreshCloudData(controller, shakerSyncKeys, toRow, { prefs });
+      steps.push({ step, ms: now() - start, rawDownloadMs: rawDownload.ms, rows: await count() });
+      return rawDownload;
+    };
+
+    const first = await sync('first sync', {});
+    const filled = { [shakerSyncKeys.initFlag]: true, [shakerSyncKeys.resetStamp]: resetAt, [shakerSyncKeys.updateStamp]: 'bench-stale' };
+    await sync('upsert', filled);
+    await sync('reset', { ...filled, [shakerSyncKeys.resetStamp]: 'bench-stale' });
+
+    const search = async (step: CatalogueBenchStep['step'], filters: FilterItem[], sorts: SortItem[]) => {
+      const rawDownload = await raw();
+      const requirements = dutProfileSettingToShakerParameters(benchRequirements());
+      const start = now();
+      const found = (await controller.search(filters, requirements, sorts)) ?? [];
+      // Every card of the list scores its shaker.
+      for (const shaker of found) shakerStatisticByDUTProfile(shaker, requirements);
+      steps.push({ step, ms: now() - start, rawDownloadMs: rawDownload.ms, rows: found.length });
+    };
+    const bothSorts = [new SortItem('DUTProfileScore', '', true), new SortItem('ForceRating', '', true)];
+    await search('filtered search', benchFilters(), bothSorts);
+    await search('all-shakers search', [], bothSorts);
+
+    return { records: first.records, bytes: first.bytes, steps };
+  } finally {
+    overrideCloudSettings({ cloudApiBaseUrl: savedBaseUrl });
+  }
+}
+
+// Medium, high and high-performance shakers, vertical only, green or yellow.
+function benchFilters(): FilterItem[] {
+  const pick = new Set(['MediaForceShakers', 'HighForceShakers', 'HighPerformaceShakers', 'VerticalOnly', 'GreeAndYellow']);
+  return [...FilterItem.initShakerTypeFilters(), ...FilterItem.initShakderDUTProfileFilters(), ...FilterItem.initShakerOrientationFilters()].map(
+    (f) => Object.assign(f, { isSelected: pick.has(f.name!) }),
+  );
+}
+
+// A sine test of 5 g with 10 mm travel from 5 Hz up, in g and mm.
+function benchRequirements(): ShakerDUTProfileItem[] {
+  const values: Record<string, [number, string]> = {
+    sine_max_acc_peak: [5, 'g'],
+    max_velocity: [500, 'mm/s'],
+    sine_max_pos_disp: [10, 'mm'],
+    sine_max_neg_disp: [10, 'mm'],
+    min_drive_frequency: [5, 'Hz'],
+    max_drive_frequency: [2000, 'Hz'],
+  };
+  return ShakerDUTProfileItem.newSet().map((item) => {
+    const v = values[item.name];
+    if (v) Object.assign(item, { value: v[0], unit: v[1], isSelected: true });
+    return item;
+  });
+}
+
+/** One line per step, for the console. */
+export function formatCatalogueBench(result: CatalogueBenchResult): string {
+  const head = `${result.records} shakers, ${(result.bytes / 1e6).toFixed(1)} MB`;
+  const lines = result.steps.map(
+    (s) => `${s.step.padEnd(19)} ${s.ms.toFixed(0).padStart(6)} ms  (plain fetch + parse ${s.rawDownloadMs.toFixed(0)} ms; ${s.rows} rows)`,
+  );
+  return [head, ...lines].join('\n');
+}

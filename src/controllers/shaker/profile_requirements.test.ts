@@ -1,0 +1,188 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ProfileEntry } from '../../models/profile/profile_entry';
+import { RandomProfile } from '../../models/profile/random_profile';
+import { ShockProfile } from '../../models/profile/shock_profile';
+import { SineProfile } from '../../models/profile/sine_profile';
+import { Shaker } from '../../models/shaker/shaker';
+import { locator } from '../../util/locator';
+import { formatNum3, formatNum5 } from '../../util/number_format';
+import { RandomProfileController, ShockProfileController } from '../profile';
+import { profileWorld } from '../profile/profile_test_support';
+import { DUTProfileController, dutProfileParametersKey } from './dut_profile_controller';
+import { initByProfile, type RequirementFields, requirementsFromProfile } from './profile_requirements';
+import { requirementInBaseUnit, shakerStatisticByDUTProfile } from './shaker_scoring';
+
+async function world(units: Record<string, string> = {}) {
+  const w = await profileWorld(units);
+  locator.registerLazySingleton(DUTProfileController, () => new DUTProfileController());
+  return w;
+}
+
+/** What the requirement screen holds after opening: the loaded items and one text per item. */
+function openScreen(): { dut: DUTProfileController; fields: RequirementFields } {
+  const dut = locator.get(DUTProfileController);
+  dut.loadOrInitDUTProfileParameters();
+  return { dut, fields: new Map(dut.allParameters.map((i) => [i.name, formatNum3(i.value)])) };
+}
+
+const entry = (frequency: number, amplitude: number) => new ProfileEntry({ uuid: `e${frequency}`, frequency, amplitude, slope: 0 });
+
+function sine(payload = 25, frequencyUnit = 'Hz', frequencies: [number, number] = [5, 2000]) {
+  return new SineProfile({
+    uuid: 'sine-1',
+    name: 'Sine 1',
+    payload,
+    payloadUnit: 'kg',
+    frequencyUnit,
+    amplitudeUnit: 'm/s²',
+    entries: [entry(frequencies[0], 10), entry(frequencies[1], 10)],
+  });
+}
+
+function random(frequencyUnit = 'Hz') {
+  return new RandomProfile({
+    uuid: 'random-1',
+    name: 'Random 1',
+    payload: 12,
+    payloadUnit: 'kg',
+    frequencyUnit,
+    amplitudeUnit: 'm/s²',
+    entries: [entry(20, 0.04), entry(2000, 0.04)],
+  });
+}
+
+const selected = (dut: DUTProfileController) => dut.allParameters.filter((i) => i.isSelected).map((i) => i.name);
+const hidden = (dut: DUTProfileController) => dut.allParameters.filter((i) => !i.isVisible).map((i) => i.name);
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('filling the requirements from a profile', () => {
+  it.each([
+    [25, '20.00', '5.00'],
+    [7.5, '0.00', '7.50'],
+    [10, '10.00', '0.00'],
+  ])('a payload of %s splits into armature %s and DUT %s', async (payload, armature, dutMass) => {
+    await world();
+    const { dut, fields } = openScreen();
+    initByProfile(dut, sine(payload), fields);
+    expect([fields.get('armature_mass'), fields.get('dut_mass')]).toEqual([armature, dutMass]);
+  });
+
+  it('a sine profile selects its own rows, the masses, velocity and range, and hides the others', async () => {
+    await world();
+    const { dut, fields } = openScreen();
+    const profile = sine();
+    expect(initByProfile(dut, profile, fields)).toBe(profile);
+    expect(dut.lastProfile).toBe(profile);
+    expect(selected(dut)).toEqual([
+      'dut_mass',
+      'armature_mass',
+      'sine_max_acc_peak',
+      'max_velocity',
+      'sine_max_pos_disp',
+      'sine_max_neg_disp',
+      'min_drive_frequency',
+      'max_drive_frequency',
+    ]);
+    expect(hidden(dut)).toEqual(['random_max_acc_rms', 'shock_max_acc_peak', 'random_max_pos_disp', 'random_max_neg_disp', 'shock_max_pos_disp', 'shock_max_neg_disp']);
+    expect(fields.get('sine_max_acc_peak')).toBe('10.00');
+    // Peak velocity and half the peak-to-peak displacement at the lowest frequency.
+    expect(Number(fields.get('max_velocity'))).toBeCloseTo(10 / (2 * Math.PI * 5), 5);
+    expect(Number(fields.get('sine_max_pos_disp'))).toBeCloseTo(10 / (2 * Math.PI * 5) ** 2, 5);
+    expect([fields.get('min_drive_frequency'), fields.get('max_drive_frequency')]).toEqual(['5.00', '2000.00']);
+  });
+
+  it('stores every field as the item value', async () => {
+    const w = await world();
+    const { dut, fields } = openScreen();
+    initByProfile(dut, sine(), fields);
+    const stored = w.prefs.getStringList(dutProfileParametersKey)!.map((t) => JSON.parse(t));
+    expect(stored.find((i) => i.name === 'armature_mass')).toMatchObject({ value: 20, isSelected: true });
+    expect(stored.find((i) => i.name === 'max_drive_frequency')).toMatchObject({ value: 2000, isSelected: true });
+  });
+
+  it('a random profile fills three times its RMS values', async () => {
+    await world();
+    const { dut, fields } = openScreen();
+    const profile = random();
+    const rc = locator.get(RandomProfileController);
+    const [, accRms] = rc.accInfo(profile);
+    const [, dispRms] = rc.dispInfo(profile);
+    initByProfile(dut, profile, fields);
+    expect(fields.get('random_max_acc_rms')).toBe(formatNum5(3 * accRms));
+    expect(fields.get('random_max_pos_disp')).toBe(formatNum5(3 * dispRms));
+    expect(fields.get('random_max_neg_disp')).toBe(formatNum5(3 * dispRms));
+    expect(hidden(dut).every((n) => n.startsWith('sine') || n.startsWith('shock'))).toBe(true);
+  });
+
+  it('a shock profile fills its range but leaves it unselected', async () => {
+    await world();
+    const { dut, fields } = openScreen();
+    const profile = ShockProfile.newProfile();
+    initByProfile(dut, profile, fields);
+    const end = locator.get(ShockProfileController).endFrequency(profile);
+    expect([fields.get('min_drive_frequency'), fields.get('max_drive_frequency')]).toEqual(['0.00', formatNum5(end)]);
+    expect(selected(dut)).toEqual(['dut_mass', 'armature_mass', 'shock_max_acc_peak', 'max_velocity', 'shock_max_pos_disp', 'shock_max_neg_disp']);
+  });
+
+  it('without a profile later in the run it shows the last one, keeps typed values and hides the other kinds again', async () => {
+    await world();
+    let { dut, fields } = openScreen();
+    const profile = random();
+    initByProfile(dut, profile, fields);
+    dut.item('sine_max_acc_peak')!.isSelected = true;
+    fields.set('random_max_acc_rms', '42');
+    initByProfile(dut, undefined, fields);
+
+    ({ dut, fields } = openScreen());
+    expect(initByProfile(dut, undefined, fields)).toBe(profile);
+    expect(fields.get('random_max_acc_rms')).toBe('42.0');
+    expect(dut.item('random_max_acc_rms')!.value).toBe(42);
+    expect(dut.item('sine_max_acc_peak')).toMatchObject({ isSelected: false, isVisible: false });
+  });
+
+  it('with no profile given and none remembered every row is visible and nothing is stored', async () => {
+    const w = await world();
+    const { dut, fields } = openScreen();
+    dut.allParameters.forEach((i) => (i.isVisible = false));
+    await w.prefs.flush();
+    const before = w.prefs.getStringList(dutProfileParametersKey);
+    const writes = vi.spyOn(w.prefs, 'setStringList');
+    expect(initByProfile(dut, undefined, fields)).toBeUndefined();
+    expect(dut.allParameters.every((i) => i.isVisible)).toBe(true);
+    expect(writes).not.toHaveBeenCalled();
+    expect(w.prefs.getStringList(dutProfileParametersKey)).toEqual(before);
+  });
+});
+
+describe('frequencies enter the requirements in hertz', () => {
+  it('a sine profile in kHz for a user of kHz: 5 Hz to 2 kHz', async () => {
+    await world({ Frequency: 'kHz' });
+    const reqs = requirementsFromProfile(sine(25, 'kHz', [0.005, 2]));
+    const min = reqs.find((r) => r.name === 'min_drive_frequency')!;
+    const max = reqs.find((r) => r.name === 'max_drive_frequency')!;
+    expect([min.unit, max.unit]).toEqual(['kHz', 'kHz']);
+    expect(requirementInBaseUnit(min)).toBeCloseTo(5, 9);
+    expect(requirementInBaseUnit(max)).toBeCloseTo(2000, 9);
+    // Green against a shaker reaching 2 Hz to 3 kHz, as in hertz.
+    const stat = shakerStatisticByDUTProfile(new Shaker({ min_drive_frequency: 2, max_drive_frequency: 3000 }), [min, max]);
+    expect(stat).toEqual([1, 1, 0]);
+  });
+
+  it('a profile kept in Hz for a user of kHz', async () => {
+    await world({ Frequency: 'kHz' });
+    const { dut, fields } = openScreen();
+    initByProfile(dut, sine(25, 'Hz', [10, 1000]), fields);
+    expect([fields.get('min_drive_frequency'), fields.get('max_drive_frequency')]).toEqual(['0.01', '1.00']);
+  });
+
+  it('the end of a shock pulse band, computed in hertz, for a user of kHz', async () => {
+    await world({ Frequency: 'kHz' });
+    const profile = ShockProfile.newProfile();
+    const endHz = locator.get(ShockProfileController).endFrequency(profile);
+    const { dut, fields } = openScreen();
+    initByProfile(dut, profile, fields);
+    expect(Number(fields.get('max_drive_frequency'))).toBeCloseTo(endHz / 1000, 5);
+    expect(dut.item('max_drive_frequency')!.unit).toBe('kHz');
+  });
+});

@@ -1,0 +1,163 @@
+// Owns table "Shakers": its record operations, its synchronisation with the
+// cloud, the category counts, the search and the scoring against requirements.
+
+import type { FilterItem } from '../../models/common/filter_item';
+import type { SortItem } from '../../models/common/sort_item';
+import { Shaker } from '../../models/shaker/shaker';
+import type { ShakerDUTProfileItem } from '../../models/shaker/shaker_dut_profile_item';
+import type { DUTStatistic, ShakerNumParameter, ShakerStringParameter } from '../../models/shaker/shaker_parameter';
+import { ShakerType } from '../../models/shaker/shaker_type';
+import { refreshCloudData, shakerSyncKeys } from '../cloud_sync';
+import { DBContextController } from '../dbcontext_controller';
+import { shakerArmatureInfo, shakerCheckTableInfo, shakerMiscParameters } from './shaker_rows';
+import {
+  compareByForceRating,
+  dutProfileSettingToShakerParameters,
+  dutScore,
+  shakerStatisticByDUTProfile,
+} from './shaker_scoring';
+import { categoryCountCondition, doSort, searchCondition, shakerManufacturer } from './shaker_search';
+
+/** A search result and whether it is still the answer to the newest search. */
+export interface LatestSearch {
+  shakers: Shaker[] | undefined;
+  /** False when a newer `searchLatest` started meanwhile: drop this result. */
+  isLatest: boolean;
+}
+
+function logFailure(what: string, e: unknown): void {
+  console.log(`Shakers: ${what} failed: ${e instanceof Error ? e.message : String(e)}`);
+}
+
+const cloudRecordToRow = (record: Record<string, unknown>) => Shaker.fromJson(record, { isCloudData: true }).toJson();
+
+export class ShakerController extends DBContextController<Shaker> {
+  private searchSequence = 0;
+
+  constructor() {
+    super('Shakers');
+  }
+
+  // ---- records --------------------------------------------------------------
+
+  async add(shaker: Shaker): Promise<Shaker> {
+    await this.addItem(shaker.toJson());
+    return shaker;
+  }
+
+  /** Replaces the row of the shaker's id; yields the number of rows changed. */
+  async update(shaker: Shaker): Promise<number> {
+    if (shaker.id === undefined) return 0;
+    return this.updateItem(shaker.id, shaker.toJson());
+  }
+
+  async getItem(id: string): Promise<Shaker | undefined> {
+    const rows = await this.queryItems(id);
+    return rows.length > 0 ? Shaker.fromJson(rows[0]) : undefined;
+  }
+
+  // ---- cloud ----------------------------------------------------------------
+
+  /** Brings the table up to date; concurrent callers share one refresh. */
+  refreshCloudData(): Promise<void> {
+    return refreshCloudData(this, shakerSyncKeys, cloudRecordToRow);
+  }
+
+  // A failed refresh leaves the table as it was; the caller reads it as it is.
+  private async refreshQuietly(): Promise<void> {
+    try {
+      await this.refreshCloudData();
+    } catch (e) {
+      logFailure('cloud refresh', e);
+    }
+  }
+
+  // ---- counts ---------------------------------------------------------------
+
+  /**
+   * Refreshes the table and writes the count of every category into the
+   * shared `ShakerType.shakerTypes` (-1 for none). A failure is logged and
+   * leaves the remaining counts as they were.
+   */
+  async classificationSearch(): Promise<void> {
+    await this.refreshQuietly();
+    try {
+      for (const type of ShakerType.shakerTypes) {
+        const { where, whereArgs } = categoryCountCondition(type);
+        const rows = await this.db.rawQuery(`SELECT id FROM Shakers WHERE ${where}`, whereArgs);
+        type.count = rows.length > 0 ? rows.length : -1;
+      }
+    } catch (e) {
+      logFailure('category count', e);
+    }
+  }
+
+  // ---- search ---------------------------------------------------------------
+
+  /**
+   * The maker's shakers that pass the selected filters, in the selected
+   * order; nothing when none passes or the query fails (logged).
+   */
+  async search(filters: readonly FilterItem[], requirements: readonly ShakerNumParameter[], sorts: readonly SortItem[]): Promise<Shaker[] | undefined> {
+    await this.refreshQuietly();
+    try {
+      let shakers: Shaker[] | undefined;
+      if (filters.length === 0 && requirements.length === 0) {
+        shakers = await this.items();
+      } else {
+        const { where, whereArgs } = searchCondition(filters, requirements);
+        const rows = await this.db.query(this.tableName, { where, whereArgs });
+        shakers = rows.length > 0 ? rows.map((row) => Shaker.fromJson(row)) : undefined;
+      }
+      doSort(shakers, sorts, requirements);
+      return shakers;
+    } catch (e) {
+      logFailure('search', e);
+      return undefined;
+    }
+  }
+
+  /** As `search`, marked stale once a newer call of this method has started. */
+  async searchLatest(filters: readonly FilterItem[], requirements: readonly ShakerNumParameter[], sorts: readonly SortItem[]): Promise<LatestSearch> {
+    const ticket = ++this.searchSequence;
+    const shakers = await this.search(filters, requirements, sorts);
+    return { shakers, isLatest: ticket === this.searchSequence };
+  }
+
+  /** Every shaker of the maker; nothing when there is none. */
+  async items(): Promise<Shaker[] | undefined> {
+    const rows = await this.db.query(this.tableName, { where: 'manufacturer = ?', whereArgs: [shakerManufacturer] });
+    return rows.length > 0 ? rows.map((row) => Shaker.fromJson(row)) : undefined;
+  }
+
+  // ---- scoring and detail rows --------------------------------------------------
+
+  dutProfileSettingToShakerParameters(items: readonly (ShakerDUTProfileItem | null | undefined)[]): ShakerNumParameter[] {
+    return dutProfileSettingToShakerParameters(items);
+  }
+
+  shakerStatisticByDUTProfile(shaker: Shaker, requirements?: readonly ShakerNumParameter[] | null): DUTStatistic {
+    return shakerStatisticByDUTProfile(shaker, requirements);
+  }
+
+  /** Compares two shakers by their DUT score against the requirements; negative when a ranks first. */
+  _sortByDUTScore(a: Shaker, b: Shaker, requirements: readonly ShakerNumParameter[]): number {
+    return dutScore(a, requirements) - dutScore(b, requirements);
+  }
+
+  _sortByForceRating(a: Shaker, b: Shaker): number {
+    return compareByForceRating(a, b);
+  }
+
+  shakerCheckTableInfo(shaker: Shaker): ShakerNumParameter[] {
+    return shakerCheckTableInfo(shaker);
+  }
+
+  shakerArmatureInfo(shaker: Shaker): ShakerNumParameter[] {
+    return shakerArmatureInfo(shaker);
+  }
+
+  shakerMiscParameters(shaker: Shaker): ShakerStringParameter[] {
+    return shakerMiscParameters(shaker);
+  }
+}

@@ -1,0 +1,82 @@
+// Shared set-up of the shaker and synchronisation tests: a fresh registry
+// with a preference store in memory, a real SQLite database with both
+// tables, a switchable connection and the HTTP client.
+
+import { randomUUID } from 'node:crypto';
+import { vi, type MockInstance } from 'vitest';
+import { Database, openDatabase } from '../../platform/database';
+import { HttpClient } from '../../platform/http';
+import { Connectivity, type ConnectivityResult } from '../../platform/network';
+import { encodePreference, MemoryPreferenceBackend, Preferences } from '../../platform/preferences';
+import { NodeSqlEngine } from '../../platform/sqlite_node';
+import { locator } from '../../util/locator';
+import { createProductsTableSql, createShakersTableSql } from '../schema';
+import { UnitSettingController } from '../setting/unit_setting_controller';
+import { DUTProfileController } from './dut_profile_controller';
+import { ShakerController } from './shaker_controller';
+
+export class SwitchableConnectivity extends Connectivity {
+  result: ConnectivityResult = 'wifi';
+  override async checkConnectivity() {
+    return this.result;
+  }
+}
+
+export interface ShakerWorld {
+  prefs: Preferences;
+  backend: MemoryPreferenceBackend;
+  db: Database;
+  connectivity: SwitchableConnectivity;
+  /** Silenced console.log; its calls are the debug lines. */
+  log: MockInstance<typeof console.log>;
+}
+
+export interface WorldOptions {
+  /** Stored preference values; unit keys as "default_unit_of_…". */
+  stored?: Record<string, string | boolean | string[]>;
+  /** The user's units, quantity → unit. */
+  units?: Record<string, string>;
+  /** Reuse a database (a second run of the app on the same file). */
+  db?: Database;
+  backend?: MemoryPreferenceBackend;
+}
+
+/** A new run of the app: a fresh registry over the given (or new) store and database. */
+export async function shakerWorld(options: WorldOptions = {}): Promise<ShakerWorld> {
+  locator.reset();
+  const unitValues = Object.entries(options.units ?? {}).map(([q, u]) => [UnitSettingController.toKey(q), u] as const);
+  const backend =
+    options.backend ??
+    new MemoryPreferenceBackend(
+      Object.fromEntries([...Object.entries(options.stored ?? {}), ...unitValues].map(([k, v]) => [k, encodePreference(v)])),
+    );
+  const prefs = await Preferences.open(backend);
+  const connectivity = new SwitchableConnectivity();
+  const db = options.db ?? (await openShakerDatabase());
+  locator.registerSingleton(Preferences, prefs);
+  locator.registerSingleton(Connectivity, connectivity);
+  locator.registerSingleton(HttpClient, new HttpClient({ connectTimeout: 2000, receiveTimeout: 5000 }));
+  locator.registerSingleton(Database, db);
+  locator.registerLazySingleton(DUTProfileController, () => new DUTProfileController());
+  locator.registerLazySingleton(UnitSettingController, () => new UnitSettingController());
+  locator.registerLazySingleton(ShakerController, () => new ShakerController());
+  const log = vi.isMockFunction(console.log)
+    ? (console.log as unknown as MockInstance<typeof console.log>)
+    : vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  return { prefs, backend, db, connectivity, log };
+}
+
+export async function openShakerDatabase(): Promise<Database> {
+  return openDatabase(new NodeSqlEngine(), `shakers-${randomUUID()}.db`, {
+    version: 1,
+    onCreate: async (txn) => {
+      await txn.execute(createShakersTableSql);
+      await txn.execute(createProductsTableSql);
+    },
+  });
+}
+
+/** The debug lines written so far. */
+export function logLines(world: ShakerWorld): string[] {
+  return world.log.mock.calls.map((args) => args.map(String).join(' '));
+}

@@ -1,0 +1,166 @@
+import { Lifecycle, type Action } from '../../../framework/action';
+import type { Effect, EffectContext, NavigatorHandle } from '../../../framework/types';
+import { ProfileSaveError } from '../../../controllers/profile/profile_controller';
+import { I18n } from '../../../generated/i18n/i18n';
+import { ProfileEditMode, ProfileEditorResult } from '../../../models/profile/profile_editor_types';
+import { UIHelper } from '../../../util/ui_helper';
+import { profileTexts } from '../profile_texts';
+import type { FieldInputPayload, FocusPayload, FrameActionTypes } from './frame_actions';
+import type { ProfileEditorFrameState } from './frame_state';
+import { editorAlerts } from './leave_alert';
+import { isResultPair, resultPair } from './result_pair';
+
+type FrameState = ProfileEditorFrameState<any>;
+type Ctx = EffectContext<FrameState>;
+
+export interface FrameEffectOptions {
+  types: FrameActionTypes;
+  /** What the editor does when the summary screen closes without a result. */
+  refreshAfterSummary: () => Action;
+}
+
+// Editors whose unsaved-changes alert is open: a second back press must not open another.
+const asking = new WeakSet<NavigatorHandle>();
+
+/** Save: the completion check, then close with (create/update, profile). */
+function save(ctx: Ctx): void {
+  const s = ctx.state;
+  const [ok, message] = s.completeEdit(I18n.of(s));
+  if (!ok) {
+    UIHelper.showToast(message);
+    return;
+  }
+  // A new profile that the summary button already stored is an update now: adding it again would drop the edits.
+  const stored = s.storedProfile() !== undefined;
+  const result = stored || s.editMode === ProfileEditMode.edit_profile ? ProfileEditorResult.update : ProfileEditorResult.create;
+  ctx.navigator.pop(resultPair(result, s.profile));
+}
+
+/** Delete, after the warning; a stored profile goes with the delete result whatever the mode. */
+async function confirmDelete(ctx: Ctx): Promise<void> {
+  const s = ctx.state;
+  const t = I18n.of(s);
+  const confirmed = await UIHelper.showConfirmDialog(t.deleteConfirmQuestion(s.profile.name ?? ''), t.delete, t.cancel);
+  if (confirmed !== true) return;
+  const now = ctx.state;
+  if (now.storedProfile() !== undefined) ctx.navigator.pop(resultPair(ProfileEditorResult.delete, now.profile));
+  else ctx.navigator.pop();
+}
+
+/** The analysis button: check, store, open the summary, then close with its pair or refresh. */
+async function search(ctx: Ctx, refresh: () => Action): Promise<void> {
+  const s = ctx.state;
+  const [ok, message] = s.completeEdit(I18n.of(s));
+  if (!ok) {
+    UIHelper.showToast(message);
+    return;
+  }
+  try {
+    s.controller.update(s.profile);
+  } catch (e) {
+    if (!(e instanceof ProfileSaveError)) throw e;
+    UIHelper.showToast(profileTexts(s).saveFailed);
+    return;
+  }
+  const result = await ctx.navigator.pushNamed('physical_quantities', s.profile);
+  if (isResultPair(result)) {
+    ctx.navigator.pop(result);
+    return;
+  }
+  ctx.dispatch(refresh());
+}
+
+/**
+ * The leave check of the back key, the back arrow and the browser's back:
+ * true leaves without a result. It never waits for the alert, so that the
+ * back key can close the alert while it is open.
+ */
+export function willPop(ctx: Ctx, types: FrameActionTypes): boolean {
+  const s = ctx.state;
+  const t = I18n.of(s);
+  const stored = s.storedProfile();
+  const isEdit = s.editMode === ProfileEditMode.edit_profile;
+  if (isEdit || stored) {
+    const [ok] = s.completeEdit(t);
+    if (ok && stored && s.controller.isSameProfile(stored, s.profile)) {
+      if (isEdit) return true;
+      // A new profile that the summary button stored: the list shows it.
+      ctx.navigator.pop(resultPair(ProfileEditorResult.saved, s.profile));
+      return false;
+    }
+  } else if (!s.hasUserInput()) {
+    return true;
+  }
+  void askToLeave(ctx, types, isEdit || stored !== undefined);
+  return false;
+}
+
+async function askToLeave(ctx: Ctx, types: FrameActionTypes, modified: boolean): Promise<void> {
+  if (asking.has(ctx.navigator)) return;
+  asking.add(ctx.navigator);
+  let answer;
+  try {
+    const s = ctx.state;
+    const t = I18n.of(s);
+    answer = await editorAlerts.askLeave({
+      title: s.kind.leaveAlertTitle(t),
+      message: modified ? t.profileConfirmQuestionEdit : t.profileConfirmQuestionNew,
+      save: t.save,
+      discard: profileTexts(s).dontSave,
+      cancel: t.cancel,
+    });
+  } finally {
+    asking.delete(ctx.navigator);
+  }
+  if (answer === 'save') {
+    ctx.dispatch({ type: types.onSaveProfile, payload: undefined });
+  } else if (answer === 'discard') {
+    const s = ctx.state;
+    const stored = s.editMode === ProfileEditMode.new_profile ? s.storedProfile() : undefined;
+    // The summary button stored this new profile: the list is told so, with the stored version.
+    if (stored) ctx.navigator.pop(resultPair(ProfileEditorResult.saved, stored));
+    else ctx.navigator.pop();
+  }
+}
+
+/** The frame's effects of an editor page. */
+export function frameEffect<S extends FrameState>({ types, refreshAfterSummary }: FrameEffectOptions): Effect<S> {
+  return {
+    [Lifecycle.initState]: (_a, ctx) => {
+      ctx.navigator.setWillPop(async () => willPop(ctx as Ctx, types));
+    },
+    [Lifecycle.dispose]: (_a, ctx) => {
+      ctx.navigator.setWillPop(undefined);
+    },
+    [types.onSaveProfile]: (_a, ctx) => save(ctx as Ctx),
+    [types.onDeleteProfile]: (_a, ctx) => confirmDelete(ctx as Ctx),
+    [types.onSearch]: (_a, ctx) => search(ctx as Ctx, refreshAfterSummary),
+    [types.onfocusing]: (a, ctx) => {
+      const { field, input } = a.payload as FocusPayload;
+      ctx.state.focusedTextEditingController = field;
+      void UIHelper.selectAllText(input);
+    },
+    [types.onFieldInput]: (a) => {
+      const { field, text } = a.payload as FieldInputPayload;
+      field.text = text;
+    },
+  };
+}
+
+/** Joins effect tables; two handlers of one action both run, in order. */
+export function mergeEffects<S>(...tables: Effect<S>[]): Effect<S> {
+  const merged: Effect<S> = {};
+  for (const table of tables) {
+    for (const [type, handler] of Object.entries(table)) {
+      if (!handler) continue;
+      const before = merged[type];
+      merged[type] = before
+        ? async (a, ctx) => {
+            await before(a, ctx);
+            await handler(a, ctx);
+          }
+        : handler;
+    }
+  }
+  return merged;
+}

@@ -1,0 +1,117 @@
+import type React from 'react';
+import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { add, calculatorOutline, createOutline, refreshOutline, saveOutline, trashOutline } from 'ionicons/icons';
+import { UnitSettingController } from '../../../controllers/setting/unit_setting_controller';
+import type { Dispatch, ViewService } from '../../../framework/types';
+import { I18n } from '../../../generated/i18n/i18n';
+import { BackButton } from '../../../util/back_button';
+import { locator } from '../../../util/locator';
+import { getMaxNameLength } from '../../../util/max_name_length';
+import { UIHelper } from '../../../util/ui_helper';
+import { profileTexts } from '../profile_texts';
+import { FieldInput } from './field_input';
+import type { FrameActionCreators } from './frame_actions';
+import type { ProfileEditorFrameState } from './frame_state';
+import './editor_frame.css';
+
+export function cssColor(argb: number | undefined): string {
+  return `#${((argb ?? 0xff1c4e68) & 0xffffff).toString(16).padStart(6, '0')}`;
+}
+
+/** Toolbar buttons keep the focus where it is, so a check sees what the field holds. */
+export const keepFocus = {
+  onMouseDown: (e: React.MouseEvent) => e.preventDefault(),
+  onPointerDown: (e: React.PointerEvent) => {
+    if (e.pointerType === 'mouse') e.preventDefault();
+  },
+};
+
+// A tap on the background (not on a control) puts the keyboard away.
+function hideKeyboardOnBackgroundTap(e: React.MouseEvent) {
+  const target = e.target as HTMLElement;
+  if (!target.closest('ion-input, ion-select, ion-button, button, input, textarea, ion-item')) UIHelper.hideKeyboard();
+}
+
+export interface EditorScaffoldProps {
+  state: ProfileEditorFrameState<any>;
+  dispatch: Dispatch;
+  vs: ViewService;
+  actions: FrameActionCreators;
+  /** The refresh button's action. */
+  onRefresh: () => void;
+  /** The "+" button in the middle of the bar (sine and random). */
+  onAddEntry?: () => void;
+  className?: string;
+  children: React.ReactNode;
+}
+
+/** The frame every profile editor shares: title bar, name, total mass, body and the bottom bar. */
+export function EditorScaffold({ state, dispatch, vs, actions, onRefresh, onAddEntry, className, children }: EditorScaffoldProps) {
+  const t = I18n.of(state);
+  const own = profileTexts(state);
+  const massUnit = locator.get(UnitSettingController).massUnit;
+  const barButton = (icon: string, label: string, testId: string, onClick: () => void) => (
+    <IonButton fill="clear" className="pe-bar-button" aria-label={label} title={label} data-testid={testId} {...keepFocus} onClick={onClick}>
+      <IonIcon slot="icon-only" icon={icon} />
+    </IonButton>
+  );
+
+  return (
+    <IonPage className={['profile-editor', className].filter(Boolean).join(' ')}>
+      <IonHeader>
+        <IonToolbar style={{ '--background': cssColor(state.themeColor) } as React.CSSProperties}>
+          <IonButtons slot="start">
+            <BackButton navigator={vs.navigator} />
+          </IonButtons>
+          <IonTitle>{state.kind.title(t)}</IonTitle>
+          <IonButtons slot="end">{UIHelper.showHomeButton(vs.navigator)}</IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="pe-content">
+        <div className="pe-body" onClick={hideKeyboardOnBackgroundTap}>
+          <section className="pe-card pe-head-card">
+            <FieldInput
+              className="pe-name"
+              field={state.profileNameEditorController}
+              dispatch={dispatch}
+              actions={actions}
+              testId="profile-name"
+              ariaLabel={t.profile}
+              maxlength={getMaxNameLength()}
+            >
+              <IonIcon slot="start" icon={createOutline} aria-hidden className="pe-name-icon" />
+            </FieldInput>
+            <div className="pe-mass-row">
+              <span className="pe-mass-label">
+                {own.totalMass} ({massUnit})
+              </span>
+              <FieldInput
+                className="pe-mass"
+                field={state.profilePayloadEditorController}
+                dispatch={dispatch}
+                actions={actions}
+                testId="profile-payload"
+                ariaLabel={`${own.totalMass} (${massUnit})`}
+                numeric
+              />
+            </div>
+          </section>
+          {children}
+        </div>
+      </IonContent>
+      <IonFooter className="pe-footer">
+        <div className={onAddEntry ? 'pe-bottom-bar pe-bottom-bar-docked' : 'pe-bottom-bar'}>
+          {barButton(trashOutline, t.delete, 'editor-delete', () => dispatch(actions.onDeleteProfile()))}
+          {barButton(refreshOutline, 'Refresh', 'editor-refresh', onRefresh)}
+          {onAddEntry ? (
+            <button type="button" className="pe-add-entry" aria-label={own.addEntry} title={own.addEntry} data-testid="editor-add-entry" {...keepFocus} onClick={onAddEntry}>
+              <IonIcon icon={add} aria-hidden />
+            </button>
+          ) : null}
+          {barButton(saveOutline, t.save, 'editor-save', () => dispatch(actions.onSaveProfile()))}
+          {barButton(calculatorOutline, t.physicalQuantities, 'editor-search', () => dispatch(actions.onSearch(state.profile)))}
+        </div>
+      </IonFooter>
+    </IonPage>
+  );
+}

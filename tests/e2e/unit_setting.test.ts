@@ -1,0 +1,75 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openAgreed, pref, readPreference, topRoute, waitReady } from './support';
+
+const screen = (page: Page) => topRoute(page);
+/** The unit a quantity's drop-down shows. */
+const shown = (page: Page, quantity: string) => screen(page).getByTestId(`unit-select-${quantity}`).locator('.select-text');
+
+async function openUnitSetting(page: Page) {
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await expect(page.getByTestId('drawer')).toHaveClass(/show-menu/);
+  await page.getByTestId('drawer-unit-setting').click();
+  await expect(screen(page)).toHaveAttribute('data-route', 'unit_setting');
+  await expect(screen(page)).toHaveClass(/route-active/);
+}
+
+async function pick(page: Page, quantity: string, unit: string) {
+  await screen(page).getByTestId(`unit-select-${quantity}`).click();
+  const sheet = page.locator('ion-modal.unit-sheet');
+  await sheet.getByRole('radio', { name: unit, exact: true }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(shown(page, quantity)).toHaveText(unit);
+}
+
+const english = { Force: 'LBF', Acceleration: 'g', Velocity: 'in/s', Displacement: 'in', Mass: 'LBS', Pressure: 'PSI', Stress: 'PSI', Temperature: '°F', Torque: 'lbf*in' };
+
+test('the English preset, one unit by hand, closed and reloaded', async ({ page }) => {
+  await openAgreed(page);
+  await openUnitSetting(page);
+  await expect(screen(page).locator('ion-title')).toHaveText('Units');
+  await expect(screen(page).getByText('This table defines the engineering units used across this App')).toBeVisible();
+  await expect(shown(page, 'Acceleration')).toHaveText('m/s²');
+
+  await screen(page).getByTestId('english-preset').click();
+  for (const [quantity, unit] of Object.entries(english)) await expect(shown(page, quantity)).toHaveText(unit);
+  await expect(shown(page, 'Time')).toHaveText('Second');
+  await pick(page, 'Time', 'ms');
+
+  await screen(page).getByTestId('back-button').click();
+  await expect(screen(page)).toHaveAttribute('data-route', 'home');
+  // Every choice was saved as it was made.
+  expect(await readPreference(page, 'default_unit_of_Acceleration')).toBe(pref('g'));
+  expect(await readPreference(page, 'default_unit_of_Time')).toBe(pref('ms'));
+  expect(await readPreference(page, 'default_unit_of_Voltage')).toBe(pref('V'));
+
+  await page.reload();
+  await waitReady(page);
+  await openUnitSetting(page);
+  for (const [quantity, unit] of Object.entries(english)) await expect(shown(page, quantity)).toHaveText(unit);
+  await expect(shown(page, 'Time')).toHaveText('ms');
+
+  // The metric preset changes its nine quantities only.
+  await screen(page).getByTestId('metric-preset').click();
+  await expect(shown(page, 'Acceleration')).toHaveText('m/s²');
+  await expect(shown(page, 'Displacement')).toHaveText('mm');
+  await expect(shown(page, 'Pressure')).toHaveText('Bar');
+  await expect(shown(page, 'Time')).toHaveText('ms');
+});
+
+test('the back key closes the dialog and keeps the choice', async ({ page }) => {
+  await openAgreed(page);
+  await openUnitSetting(page);
+  await pick(page, 'Frequency', 'kHz');
+  await page.goBack();
+  await expect(screen(page)).toHaveAttribute('data-route', 'home');
+  await openUnitSetting(page);
+  await expect(shown(page, 'Frequency')).toHaveText('kHz');
+});
+
+test('a stored unit that is not of its quantity shows as the base unit', async ({ page }) => {
+  await openAgreed(page, { default_unit_of_Mass: 'm/s²', default_unit_of_Force: 'LBF' });
+  await openUnitSetting(page);
+  await expect(shown(page, 'Mass')).toHaveText('kg');
+  await expect(shown(page, 'Force')).toHaveText('LBF');
+  expect(await readPreference(page, 'default_unit_of_Mass')).toBe(pref('kg'));
+});
