@@ -130,3 +130,16 @@ describe('setupLocator', () => {
     expect(locator.get(DUTProfileController)).toBe(a);
   });
 });
+
+describe('the catalogue controllers', () => {
+  it('are built lazily with their tables and an unsynced flag', async () => {
+    const { ShakerController } = await import('../controllers/shaker/shaker_controller');
+    const { ProductController } = await import('../controllers/product/product_controller');
+    await setupLocator(platform(new MemoryPreferenceBackend()));
+    const shakers = locator.get(ShakerController);
+    expect(locator.get(ShakerController)).toBe(shakers);
+    expect(shakers.tableName).toBe('Shakers');
+    expect(shakers.isCloudSynced).toBe(false);
+    expect(locator.get(ProductController).tableName).toBe('Products');
+  });
+});
