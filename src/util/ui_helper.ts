@@ -2,6 +2,7 @@
 // fixed colours and sizes, pictures and small stock controls.
 
 import { createElement, type CSSProperties, type ReactElement } from 'react';
+import { formatNum1, formatNum3, formatNum5, formatNum7 } from './number_format';
 import { IonButton, IonIcon } from '@ionic/react';
 import { calculator, home } from 'ionicons/icons';
 import type { NavigatorHandle } from '../framework/types';
@@ -19,23 +20,6 @@ import {
 } from './overlays';
 
 // ---------------------------------------------------------------- numbers
-
-function resultFormat(minFraction: number, maxFraction: number): (value: number) => string {
-  let format: Intl.NumberFormat | undefined;
-  return (value: number) => {
-    format ??= new Intl.NumberFormat('en-US', {
-      useGrouping: false,
-      minimumFractionDigits: minFraction,
-      maximumFractionDigits: maxFraction,
-      roundingMode: 'halfExpand',
-      // -0 and negatives that round to zero read "0", not "-0".
-      signDisplay: 'negative',
-    });
-    // The shortest decimal text decides a tie: 1.005 rounds as "1.005" does,
-    // not as the binary value just below it.
-    return Number.isFinite(value) ? format.format(String(value) as `${number}`) : format.format(value);
-  };
-}
 
 // ---------------------------------------------------------------- base64 pictures
 
@@ -100,10 +84,10 @@ export class UIHelper {
   static readonly appIconAsset = imagePath('app_logo_silver.png');
 
   // -- number formats: "##0.#", "##0.0##", "##0.00###", "##0.000####", en_US in every language
-  static readonly formatNum1 = resultFormat(0, 1);
-  static readonly formatNum3 = resultFormat(1, 3);
-  static readonly formatNum5 = resultFormat(2, 5);
-  static readonly formatNum7 = resultFormat(3, 7);
+  static readonly formatNum1 = formatNum1;
+  static readonly formatNum3 = formatNum3;
+  static readonly formatNum5 = formatNum5;
+  static readonly formatNum7 = formatNum7;
 
   /** The height of a table header row: 80 design units, fixed at its first use. */
   static get columnHeaderHeight(): number {
