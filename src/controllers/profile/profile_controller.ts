@@ -234,7 +234,7 @@ export abstract class ProfileController<P extends StoredProfile> {
     const m = Math.max(...values);
     const n = Math.min(...values);
     if (Number.isNaN(m) || Math.abs(m) < 1e-10) return 0.1;
-    return 10 ** (decadeExponent(m) + (n < m ? 0 : 1));
+    return decade(decadeExponent(m) + (n < m ? 0 : 1));
   }
 
   /** Lower decade of the logarithmic amplitude axis. */
@@ -242,7 +242,7 @@ export abstract class ProfileController<P extends StoredProfile> {
     const m = Math.max(...values);
     const n = Math.min(...values);
     if (Number.isNaN(n) || Math.abs(n) < 1e-10) return 0.001;
-    return 10 ** (decadeExponent(n) - (n < m ? 0 : 1));
+    return decade(decadeExponent(n) - (n < m ? 0 : 1));
   }
 
   // ---- the kinds --------------------------------------------------------------
@@ -296,6 +296,11 @@ function nonEmpty(text: string | undefined): boolean {
 // Values not above 1 round down, values above 1 round up.
 function decadeExponent(x: number): number {
   return x > 1 ? Math.ceil(Math.log10(x)) : Math.floor(Math.log10(x));
+}
+
+// 10 ** -5 in double arithmetic is 9.999999999999999e-6; parsing "1e-5" gives the exact decade.
+function decade(exponent: number): number {
+  return Number(`1e${exponent}`);
 }
 
 function errorText(e: unknown): string {

@@ -320,6 +320,21 @@ describe('chart bounds and kinds', () => {
     expect(randomStore().getProfileChartAmplitudeMin(values)).toBeCloseTo(min, 12);
   });
 
+  // Spectral densities in g²/Hz sit around 1e-5..1e-3: the bounds must be the
+  // exact decades there (10 ** -5 in double arithmetic is 9.999999999999999e-6).
+  it.each([
+    [[0.00003, 0.0002], 0.0001, 0.00001],
+    [[0.0002, 0.0003], 0.0001, 0.0001],
+    [[0.00002, 0.00002], 0.0001, 0.000001],
+    [[0.003, 0.04], 0.01, 0.001],
+    [[1e-9, 1e-8], 1e-8, 1e-9],
+    [[200, 3000], 10000, 1000],
+  ])('amplitude axis of %j spans exactly %d down to %d', async (values, max, min) => {
+    await profileWorld();
+    expect(randomStore().getProfileChartAmplitudeMax(values)).toBe(max);
+    expect(randomStore().getProfileChartAmplitudeMin(values)).toBe(min);
+  });
+
   it('finds the store by exact kind name and by profile', async () => {
     await profileWorld();
     expect(ProfileController.controllerByType('Sine')).toBe(sineStore());
