@@ -161,6 +161,26 @@ describe('search results', () => {
   });
 });
 
+describe('reading rows', () => {
+  it('a search reads every column exactly as the row holds it, in table order', async () => {
+    await insert(
+      shaker('exact', 0.1 + 0.2, { name: 'Ä "quoted" \\ name\n²', sine_max_acc_peak: 1 / 3, max_velocity: 1e-300, price: 5000, armature_mass: -0, image: 'iVBORw0KGgo=' }),
+      shaker('huge', 1.7976931348623157e308, { cooling_method: 'Water', image: '' }),
+      shaker('plain', 12000),
+    );
+    // Values no writer of ours stores, but another may: a blob and a text in a REAL column.
+    await world.db.execute("UPDATE Shakers SET force_unit = X'00ff', diameter = 'wide', random_max_acc_rms = X'01' WHERE id = 'plain'");
+    const asStored = (await world.db.query('Shakers', { where: 'manufacturer = ?', whereArgs: ['Kestrune'] })).map((row) => Shaker.fromJson(row));
+
+    const found = await controller().search(typeFilters(), [], []);
+    expect(found).toEqual(asStored);
+    expect(found?.map((s) => s.toJson())).toEqual(asStored.map((s) => s.toJson()));
+    expect(Object.is(found?.[0].armature_mass, asStored[0].armature_mass)).toBe(true);
+    expect(found?.[2]).toMatchObject({ force_unit: undefined, diameter: undefined, random_max_acc_rms: undefined, sine_max_force_peak: 12000 });
+    expect(await controller().items()).toEqual(asStored);
+  });
+});
+
 describe('requirement conditions', () => {
   beforeEach(async () => {
     await insert(

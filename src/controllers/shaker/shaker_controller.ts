@@ -7,8 +7,10 @@ import { Shaker } from '../../models/shaker/shaker';
 import type { ShakerDUTProfileItem } from '../../models/shaker/shaker_dut_profile_item';
 import type { DUTStatistic, ShakerNumParameter, ShakerStringParameter } from '../../models/shaker/shaker_parameter';
 import { ShakerType } from '../../models/shaker/shaker_type';
+import type { SqlValue } from '../../platform/database';
 import { refreshCloudData, shakerSyncKeys } from '../cloud_sync';
 import { DBContextController } from '../dbcontext_controller';
+import { shakerColumns } from '../schema';
 import { shakerArmatureInfo, shakerCheckTableInfo, shakerMiscParameters } from './shaker_rows';
 import {
   compareByForceRating,
@@ -30,6 +32,21 @@ function logFailure(what: string, e: unknown): void {
 }
 
 const cloudRecordToRow = (record: Record<string, unknown>) => Shaker.fromJson(record, { isCloudData: true }).toJson();
+
+// The engine hands over every value of a row on its own, and for a search
+// that costs far more than the query: so every column but the picture comes
+// as one JSON array per row (SQLite writes doubles so that they read back
+// exactly), and the picture as its own column. A blob, which no reader takes,
+// becomes null, as a JSON array cannot hold one.
+const dataColumns = shakerColumns.map((c) => c.name).filter((name) => name !== 'image');
+const selectAllColumns = `SELECT json_array(${dataColumns.map((n) => `iif(typeof(${n}) = 'blob', NULL, ${n})`).join(', ')}) AS data, image FROM Shakers`;
+
+function shakerFromDataRow(row: Record<string, SqlValue>): Shaker {
+  const values = JSON.parse(row.data as string) as SqlValue[];
+  const json: Record<string, SqlValue> = { image: row.image };
+  for (let i = 0; i < dataColumns.length; i++) json[dataColumns[i]] = values[i];
+  return Shaker.fromJson(json);
+}
 
 export class ShakerController extends DBContextController<Shaker> {
   private searchSequence = 0;
@@ -106,8 +123,7 @@ export class ShakerController extends DBContextController<Shaker> {
         shakers = await this.items();
       } else {
         const { where, whereArgs } = searchCondition(filters, requirements);
-        const rows = await this.db.query(this.tableName, { where, whereArgs });
-        shakers = rows.length > 0 ? rows.map((row) => Shaker.fromJson(row)) : undefined;
+        shakers = await this.readShakers(where, whereArgs);
       }
       doSort(shakers, sorts, requirements);
       return shakers;
@@ -126,8 +142,13 @@ export class ShakerController extends DBContextController<Shaker> {
 
   /** Every shaker of the maker; nothing when there is none. */
   async items(): Promise<Shaker[] | undefined> {
-    const rows = await this.db.query(this.tableName, { where: 'manufacturer = ?', whereArgs: [shakerManufacturer] });
-    return rows.length > 0 ? rows.map((row) => Shaker.fromJson(row)) : undefined;
+    return this.readShakers('manufacturer = ?', [shakerManufacturer]);
+  }
+
+  /** All columns of the rows that meet the condition, in table order; nothing when none does. */
+  private async readShakers(where: string, whereArgs: SqlValue[]): Promise<Shaker[] | undefined> {
+    const rows = await this.db.rawQuery(`${selectAllColumns} WHERE ${where}`, whereArgs);
+    return rows.length > 0 ? rows.map(shakerFromDataRow) : undefined;
   }
 
   // ---- scoring and detail rows --------------------------------------------------

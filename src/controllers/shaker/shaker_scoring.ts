@@ -97,27 +97,46 @@ export function shakerStatisticByDUTProfile(shaker: Shaker, requirements?: reado
   return stat;
 }
 
-/** 1 per green, 10 per yellow and 100 per red requirement; the smaller total ranks first. */
-export function dutScore(shaker: Shaker, requirements: readonly ShakerNumParameter[]): number {
+interface ScoreBounds {
+  name: string;
+  isMinFrequency: boolean;
+  green: number;
+  yellow: number;
+}
+
+// The bounds depend on the requirement alone, so a sort works them out once.
+function scoreBounds(requirements: readonly ShakerNumParameter[]): ScoreBounds[] {
+  return requirements.map((requirement) => {
+    const isMinFrequency = requirement.name === MIN_FREQUENCY;
+    return {
+      name: requirement.name,
+      isMinFrequency,
+      green: requirementInBaseUnit(requirement, isMinFrequency ? 0.5 : 2),
+      yellow: requirementInBaseUnit(requirement),
+    };
+  });
+}
+
+function scoreOf(shaker: Shaker, bounds: readonly ScoreBounds[]): number {
   let total = 0;
-  for (const requirement of requirements) {
-    const s = limitOf(shaker, requirement.name);
-    if (requirement.name === MIN_FREQUENCY) {
-      const green = requirementInBaseUnit(requirement, 0.5);
-      const yellow = requirementInBaseUnit(requirement);
-      total += s === undefined ? 100 : s <= green ? 1 : s <= yellow ? 10 : 100;
-    } else {
-      const green = requirementInBaseUnit(requirement, 2);
-      const yellow = requirementInBaseUnit(requirement);
-      total += s === undefined ? 100 : s >= green ? 1 : s >= yellow ? 10 : 100;
-    }
+  for (const { name, isMinFrequency, green, yellow } of bounds) {
+    const s = limitOf(shaker, name);
+    if (s === undefined) total += 100;
+    else if (isMinFrequency) total += s <= green ? 1 : s <= yellow ? 10 : 100;
+    else total += s >= green ? 1 : s >= yellow ? 10 : 100;
   }
   return total;
 }
 
+/** 1 per green, 10 per yellow and 100 per red requirement; the smaller total ranks first. */
+export function dutScore(shaker: Shaker, requirements: readonly ShakerNumParameter[]): number {
+  return scoreOf(shaker, scoreBounds(requirements));
+}
+
 /** Sorts in place by DUT score, most green first; equal scores keep their order. */
 export function sortByDUTScore(shakers: Shaker[], requirements: readonly ShakerNumParameter[]): void {
-  const scores = new Map(shakers.map((s) => [s, dutScore(s, requirements)]));
+  const bounds = scoreBounds(requirements);
+  const scores = new Map(shakers.map((s) => [s, scoreOf(s, bounds)]));
   shakers.sort((a, b) => scores.get(a)! - scores.get(b)!);
 }
 
