@@ -1,10 +1,25 @@
 import { registerPages } from '../util/routes';
 import { HomePage } from './home_page/page';
 import { PolicyAgreementPage } from './policy_agreement_page/page';
+import { PhysicalQuantitiesPage } from './profile_editor_page/physical_quantities_page/page';
+import { ProfileEditorPage } from './profile_editor_page/page';
+import { RandomProfileEditorPage } from './profile_editor_page/random_profile_editor_page/page';
+import { ShockProfileEditorPage } from './profile_editor_page/shock_profile_editor_page/page';
+import { SineProfileEditorPage } from './profile_editor_page/sine_profile_editor_page/page';
 import { UnitConversionPage } from './unit_conversion_page/page';
 import { UnitSettingPage } from './unit_setting_page/page';
 
 /** The screens that exist so far; every other route shows its placeholder. */
 export function registerBuiltPages(): void {
-  registerPages({ home: HomePage, policyAgreement: PolicyAgreementPage, unit_conversion: UnitConversionPage, unit_setting: UnitSettingPage });
+  registerPages({
+    home: HomePage,
+    policyAgreement: PolicyAgreementPage,
+    unit_conversion: UnitConversionPage,
+    unit_setting: UnitSettingPage,
+    profile_editor: ProfileEditorPage,
+    sine_profile_editor: SineProfileEditorPage,
+    random_profile_editor: RandomProfileEditorPage,
+    shock_profile_editor: ShockProfileEditorPage,
+    physical_quantities: PhysicalQuantitiesPage,
+  });
 }

@@ -104,3 +104,19 @@ describe('Routes', () => {
     expect(Routes.allPages()).not.toBe(Routes.allPages());
   });
 });
+
+describe('closing while a route slides out', () => {
+  it('the route below can close itself with a result while the one above is still leaving', async () => {
+    const nav = new AppNavigator({ presentationOf: (n) => Routes.presentationOf(n), schedule: (fn, ms) => setTimeout(fn, ms) });
+    nav.start('home');
+    const editorResult = nav.pushNamed('sine_profile_editor');
+    await new Promise((r) => setTimeout(r, 350));
+    const editor = nav.top!;
+    void nav.pushNamed('physical_quantities');
+    await new Promise((r) => setTimeout(r, 350));
+    nav.top!.handle.pop(['saved', 'p']);
+    // The summary is still sliding out; the editor passes the pair on at once.
+    editor.handle.pop(['saved', 'p']);
+    await expect(editorResult).resolves.toEqual(['saved', 'p']);
+  });
+});

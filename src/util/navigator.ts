@@ -54,8 +54,16 @@ export class AppNavigator {
     return this.snapshot;
   }
 
+  /** The top route that is not already on its way out. */
   get top(): RouteEntry | undefined {
-    return this.entries[this.entries.length - 1];
+    for (let i = this.entries.length - 1; i >= 0; i--) {
+      if (this.entries[i].phase !== 'leaving') return this.entries[i];
+    }
+    return undefined;
+  }
+
+  private get openCount(): number {
+    return this.entries.filter((e) => e.phase !== 'leaving').length;
   }
 
   subscribe(listener: () => void): () => void {
@@ -93,7 +101,7 @@ export class AppNavigator {
   /** Closes the top route with a result (none when omitted). */
   pop(result?: unknown): boolean {
     const entry = this.top;
-    if (!entry || this.entries.length <= 1 || entry.phase === 'leaving') return false;
+    if (!entry || this.openCount <= 1) return false;
     this.remove(entry, result);
     return true;
   }
@@ -119,7 +127,7 @@ export class AppNavigator {
     try {
       if (this.options.dismissOverlay && (await this.options.dismissOverlay())) return true;
       const entry = this.top;
-      if (!entry || this.entries.length <= 1) return false;
+      if (!entry || this.openCount <= 1) return false;
       if (entry.willPop && !(await entry.willPop())) return true;
       if (this.top === entry) this.remove(entry, undefined);
       return true;

@@ -9,7 +9,7 @@ import { ProfileEditorAction as A, ProfileEditorActionCreator as C } from './act
 import { isResultPair } from './editor_frame/result_pair';
 import { showImportDialog } from './import_dialog';
 import { profileTexts } from './profile_texts';
-import { controllerOf, editorRouteOf, type ProfileEditorState } from './state';
+import { controllerOf, editorRouteOf, type ProfileEditorState, snapshotOf } from './state';
 
 type Ctx = EffectContext<ProfileEditorState>;
 
@@ -35,7 +35,7 @@ async function editProfile(ctx: Ctx, profile: StoredProfile): Promise<void> {
   const controller = controllerOf(profile);
   if (!controller) return;
   // A snapshot of the stored profile, to see whether the editor changed it in place.
-  const before = controller.profileFromJson(controller.profileToJson(profile));
+  const before = snapshotOf(profile);
   const result = await ctx.navigator.pushNamed(editorRouteOf(profile), { profile, editMode: ProfileEditMode.edit_profile });
   handleProfileResult(ctx, result);
   if (result !== undefined && result !== null) return;

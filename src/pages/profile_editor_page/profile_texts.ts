@@ -12,6 +12,9 @@ export interface ProfileScreenTexts {
   totalMass: string;
   addEntry: string;
   slope: string;
+  /** Short column names of the derived sine values. */
+  vel: string;
+  disp: string;
   sharedToClipboard: string;
   clipboardRefused: string;
   shareFailed: string;
@@ -34,6 +37,8 @@ const en: ProfileScreenTexts = {
   totalMass: 'Total Mass',
   addEntry: 'Add profile entry',
   slope: 'Slope',
+  vel: 'Vel',
+  disp: 'Disp',
   sharedToClipboard: 'Profile string copied to the clipboard',
   clipboardRefused: 'The clipboard cannot be read here; paste the text into the field',
   shareFailed: 'The profile string could not be shared',
@@ -56,6 +61,8 @@ const zhCN: ProfileScreenTexts = {
   totalMass: '总载荷质量',
   addEntry: '增加目标谱条目',
   slope: '斜率',
+  vel: '速度',
+  disp: '位移',
   sharedToClipboard: '目标谱字符串已复制到剪贴板',
   clipboardRefused: '无法读取剪贴板，请将文本粘贴到输入框中',
   shareFailed: '无法分享目标谱字符串',
@@ -78,6 +85,8 @@ const zhTW: ProfileScreenTexts = {
   totalMass: '縂載荷質量',
   addEntry: '新增目標譜條目',
   slope: '斜率',
+  vel: '速度',
+  disp: '位移',
   sharedToClipboard: '目標譜字串已複製到剪貼簿',
   clipboardRefused: '無法讀取剪貼簿，請將文字貼到輸入框中',
   shareFailed: '無法分享目標譜字串',

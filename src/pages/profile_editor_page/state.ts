@@ -95,6 +95,14 @@ export function editorRouteOf(profile: unknown): string {
   throw new Error('Invalid profile type');
 }
 
+/** A copy that shares nothing with the profile (a shock copy is not computed). */
+export function snapshotOf(profile: StoredProfile): StoredProfile {
+  if (profile instanceof SineProfile) return SineProfile.copyFrom(profile);
+  if (profile instanceof RandomProfile) return RandomProfile.copyFrom(profile);
+  if (profile instanceof ShockProfile) return new ShockProfile(profile.values(), { compute: false });
+  throw new Error('Invalid profile type');
+}
+
 /** The store of a profile's kind, or undefined for anything that is not a profile. */
 export function controllerOf(profile: unknown): ProfileController<StoredProfile> | undefined {
   return ProfileController.controllerByProfile(profile);

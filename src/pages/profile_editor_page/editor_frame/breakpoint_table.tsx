@@ -32,7 +32,7 @@ export function BreakpointTable(p: BreakpointTableProps) {
     if (!next || !e.currentTarget.contains(next)) p.onRefresh();
   };
   return (
-    <section className="pe-card pe-table" style={{ '--pe-columns': columns } as React.CSSProperties} onBlur={onBlur} data-testid="breakpoints">
+    <section className={columns > 2 ? 'pe-card pe-table pe-table-wide' : 'pe-card pe-table'} style={{ '--pe-columns': columns } as React.CSSProperties} onBlur={onBlur} data-testid="breakpoints">
       <h2 className="pe-card-title">
         {p.title} <small>{p.entries.length}</small>
       </h2>

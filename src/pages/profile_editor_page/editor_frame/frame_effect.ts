@@ -3,6 +3,8 @@ import type { Effect, EffectContext, NavigatorHandle } from '../../../framework/
 import { ProfileSaveError } from '../../../controllers/profile/profile_controller';
 import { I18n } from '../../../generated/i18n/i18n';
 import { ProfileEditMode, ProfileEditorResult } from '../../../models/profile/profile_editor_types';
+import { transitionMs } from '../../../util/navigator';
+import { Routes } from '../../../util/routes';
 import { UIHelper } from '../../../util/ui_helper';
 import { profileTexts } from '../profile_texts';
 import type { FieldInputPayload, FocusPayload, FrameActionTypes } from './frame_actions';
@@ -17,6 +19,13 @@ export interface FrameEffectOptions {
   types: FrameActionTypes;
   /** What the editor does when the summary screen closes without a result. */
   refreshAfterSummary: () => Action;
+}
+
+const summaryRoute = 'physical_quantities';
+
+/** Resolves once a route that has just closed has finished its leave transition. */
+export function routeLeft(route: string): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, transitionMs[Routes.presentationOf(route)].leave + 30));
 }
 
 // Editors whose unsaved-changes alert is open: a second back press must not open another.
@@ -62,8 +71,10 @@ async function search(ctx: Ctx, refresh: () => Action): Promise<void> {
     UIHelper.showToast(profileTexts(s).saveFailed);
     return;
   }
-  const result = await ctx.navigator.pushNamed('physical_quantities', s.profile);
+  const result = await ctx.navigator.pushNamed(summaryRoute, s.profile);
   if (isResultPair(result)) {
+    // The navigator takes a pop only from the top route; the summary is still sliding out.
+    await routeLeft(summaryRoute);
     ctx.navigator.pop(result);
     return;
   }

@@ -6,11 +6,13 @@ import { locator } from '../../../util/locator';
 import { UIHelper } from '../../../util/ui_helper';
 import { BreakpointTable } from '../editor_frame/breakpoint_table';
 import { EditorScaffold } from '../editor_frame/frame_view';
+import { profileTexts } from '../profile_texts';
 import { SineProfileEditorActionCreator as A } from './action';
 import type { SineProfileEditorState } from './state';
 
 export function sineEditorView(state: SineProfileEditorState, dispatch: Dispatch, vs: ViewService) {
   const t = I18n.of(state);
+  const own = profileTexts(state);
   const units = locator.get(UnitSettingController);
   const controller = locator.get(SineProfileController);
   const refresh = () => dispatch(A.refresh());
@@ -30,7 +32,7 @@ export function sineEditorView(state: SineProfileEditorState, dispatch: Dispatch
         derived={(entry) => {
           if (!(entry.frequency !== undefined && entry.frequency > 0)) return null;
           const [, vel, disp] = controller.getAVD(entry);
-          return `${t.velocity} ${UIHelper.formatNum5(vel)} ${units.velUnit} · ${t.displacement} ${UIHelper.formatNum5(disp)} ${units.dispUnit} (${t.PkPk})`;
+          return `${own.vel} ${UIHelper.formatNum5(vel)} ${units.velUnit}  ·  ${own.disp} ${UIHelper.formatNum5(disp)} ${units.dispUnit} ${t.PkPk}`;
         }}
       />
     </EditorScaffold>
