@@ -23,13 +23,14 @@ describe('catalogue bench', () => {
         if (full) console.info(formatCatalogueBench(result));
         expect(result.records).toBe(shakerCount);
         expect(result.steps.map((s) => [s.step, s.rows > 0])).toEqual([
+          ['request routine', true],
           ['first sync', true],
           ['upsert', true],
           ['reset', true],
           ['filtered search', true],
           ['all-shakers search', true],
         ]);
-        expect(result.steps.slice(0, 3).map((s) => s.rows)).toEqual([shakerCount, shakerCount, shakerCount]);
+        expect(result.steps.slice(0, 4).map((s) => s.rows)).toEqual([shakerCount, shakerCount, shakerCount, shakerCount]);
         expect(result.steps.every((s) => s.ms >= 0 && s.rawDownloadMs > 0)).toBe(true);
       } finally {
         await service.close();

@@ -8,6 +8,7 @@ import { SortItem } from '../../models/common/sort_item';
 import { ShakerDUTProfileItem } from '../../models/shaker/shaker_dut_profile_item';
 import { Shaker } from '../../models/shaker/shaker';
 import { MemoryPreferenceBackend, Preferences } from '../../platform/preferences';
+import { HttpUtility } from '../../util/http_utility';
 import { cloudApiBaseUrl, overrideCloudSettings } from '../../util/settings';
 import { refreshCloudData, shakerSyncKeys } from '../cloud_sync';
 import { ShakerController } from './shaker_controller';
@@ -22,7 +23,7 @@ export interface CatalogueBenchOptions {
 }
 
 export interface CatalogueBenchStep {
-  step: 'first sync' | 'upsert' | 'reset' | 'filtered search' | 'all-shakers search';
+  step: 'request routine' | 'first sync' | 'upsert' | 'reset' | 'filtered search' | 'all-shakers search';
   ms: number;
   /** A plain fetch and JSON parse of the whole table, just before the step. */
   rawDownloadMs: number;
@@ -60,6 +61,14 @@ export async function benchCatalogue(options: CatalogueBenchOptions): Promise<Ca
     const resetAt = stampsReply.data?.find((s) => s.table.toLowerCase() === 'shakers')?.resetAt ?? '';
 
     const steps: CatalogueBenchStep[] = [];
+    // The one request routine against a plain fetch of the same table.
+    {
+      const rawDownload = await raw();
+      const start = now();
+      const reply = await HttpUtility.request(HttpUtility.tableAddress('Shakers'), 'get');
+      const rows = Array.isArray(reply?.data) ? reply.data.length : 0;
+      steps.push({ step: 'request routine', ms: now() - start, rawDownloadMs: rawDownload.ms, rows });
+    }
     const controller = new ShakerController();
     await controller.deleteAll();
     const count = async () => Number((await controller.db.rawQuery('SELECT count(*) AS n FROM Shakers'))[0].n);
