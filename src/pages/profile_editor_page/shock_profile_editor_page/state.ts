@@ -2,12 +2,17 @@ import { ShockProfileController } from '../../../controllers/profile/shock_profi
 import { UnitSettingController } from '../../../controllers/setting/unit_setting_controller';
 import type { I18n } from '../../../generated/i18n/i18n';
 import { ShockProfile } from '../../../models/profile/shock_profile';
-import { EnumMainPulseType } from '../../../models/profile/shockMgr/shock_enums';
+import type { CompensationPulseTypeUI, EnumAbortLimitType, EnumMainPulseType } from '../../../models/profile/shockMgr/shock_enums';
 import { locator } from '../../../util/locator';
 import { UIHelper } from '../../../util/ui_helper';
+import { UnitUtility } from '../../../util/unit_utility';
 import type { EditorKind } from '../editor_frame/editor_kind';
-import { type CompletionResult, type EditorRouteArgs, failed, ProfileEditorFrameState } from '../editor_frame/frame_state';
-import { fieldNumber, fieldText, TextField } from '../editor_frame/text_field';
+import { type CompletionResult, type EditorRouteArgs, ProfileEditorFrameState } from '../editor_frame/frame_state';
+import { TextField } from '../editor_frame/text_field';
+import { shockChartRanges, type ShockChartRanges } from '../shock_editor_parts/chart_ranges';
+import { type ShockFieldKey, type ShockFields, showShockFields } from '../shock_editor_parts/shock_fields';
+import { completeShockPulse, showsSlopes } from '../shock_editor_parts/shock_logic';
+import { shockLabelMaps } from '../shock_editor_parts/shock_texts';
 
 export const shockEditorKind: EditorKind<ShockProfile> = {
   route: 'shock_profile_editor',
@@ -22,10 +27,6 @@ export const shockEditorKind: EditorKind<ShockProfile> = {
   writesNameFirst: true,
 };
 
-const num3 = (v: number | undefined) => fieldText(v, UIHelper.formatNum3);
-// The heights are fractions in the profile and percent on screen.
-const percent = (v: number | undefined) => (v === undefined ? undefined : v * 100);
-
 export class ShockProfileEditorState extends ProfileEditorFrameState<ShockProfile> {
   profileDurationEditorController = new TextField();
   profileAmpEditorController = new TextField();
@@ -33,62 +34,76 @@ export class ShockProfileEditorState extends ProfileEditorFrameState<ShockProfil
   profilePostPulseEditorController = new TextField();
   profilePriorWidthEditorController = new TextField();
   profilePosteriorWidthEditorController = new TextField();
+  isLocalTextInitialized = false;
+  mainPulseTypeDic = new Map<EnumMainPulseType, string>();
+  limitTypeDic = new Map<EnumAbortLimitType, string>();
+  cmpTypeDic = new Map<CompensationPulseTypeUI, string>();
 
   get kind(): EditorKind<ShockProfile> {
     return shockEditorKind;
   }
 
-  get isTrapezoid(): boolean {
-    return this.profile.pulseType === EnumMainPulseType.Trapezoid;
+  /** The pulse fields by the profile value each edits. */
+  get fields(): ShockFields & Record<ShockFieldKey, TextField> {
+    return {
+      duration: this.profileDurationEditorController,
+      amplitude: this.profileAmpEditorController,
+      prePulseHeight: this.profilePrePulseEditorController,
+      postPulseHeight: this.profilePostPulseEditorController,
+      priorWidth: this.profilePriorWidthEditorController,
+      posteriorWidth: this.profilePosteriorWidthEditorController,
+    };
   }
 
   bodyFields(): TextField[] {
-    const fields = [this.profileAmpEditorController, this.profileDurationEditorController, this.profilePrePulseEditorController, this.profilePostPulseEditorController];
-    return this.isTrapezoid ? [...fields, this.profilePriorWidthEditorController, this.profilePosteriorWidthEditorController] : fields;
+    const f = this.fields;
+    const shown = [f.amplitude, f.duration, f.prePulseHeight, f.postPulseHeight];
+    return showsSlopes(this.profile) ? [...shown, f.priorWidth, f.posteriorWidth] : shown;
   }
 
   initBodyFields(): void {
-    const p = this.profile;
-    this.profileDurationEditorController.set(num3(p.duration));
-    this.profileAmpEditorController.set(num3(p.amplitude));
-    this.profilePrePulseEditorController.set(num3(percent(p.prePulseHeight)));
-    this.profilePostPulseEditorController.set(num3(percent(p.postPulseHeight)));
-    this.profilePriorWidthEditorController.set(num3(p.priorWidth));
-    this.profilePosteriorWidthEditorController.set(num3(p.posteriorWidth));
+    showShockFields(this.profile, this.fields);
   }
 
-  /** The pulse values in screen order; then the pulse is computed again. */
+  /** Once, at the first build: the choice labels in the language of that build. */
+  initLocalText(t: I18n): void {
+    if (this.isLocalTextInitialized) return;
+    const maps = shockLabelMaps(t);
+    this.mainPulseTypeDic = maps.mainPulseTypeDic;
+    this.limitTypeDic = maps.limitTypeDic;
+    this.cmpTypeDic = maps.cmpTypeDic;
+    this.isLocalTextInitialized = true;
+  }
+
   protected completeBody(t: I18n): CompletionResult {
-    const p = this.profile;
     const units = locator.get(UnitSettingController);
-    const duration = fieldNumber(this.profileDurationEditorController, p.duration);
-    if (duration === null || !(duration > 0)) return failed(t.InvalidInput);
-    if (this.profileDurationEditorController.isEdited) {
-      p.duration = duration;
-      p.timeUnit = units.timeUnit;
-    }
-    const amplitude = fieldNumber(this.profileAmpEditorController, p.amplitude);
-    if (amplitude === null || !(amplitude > 0)) return failed(t.InvalidInput);
-    if (this.profileAmpEditorController.isEdited) {
-      p.amplitude = amplitude;
-      p.amplitudeUnit = units.accUnit;
-    }
-    const pre = fieldNumber(this.profilePrePulseEditorController, percent(p.prePulseHeight));
-    if (pre === null || !(pre > 0)) return failed(t.InvalidInput);
-    if (this.profilePrePulseEditorController.isEdited) p.prePulseHeight = pre * 0.01;
-    const post = fieldNumber(this.profilePostPulseEditorController, percent(p.postPulseHeight));
-    if (post === null || !(post > 0)) return failed(t.InvalidInput);
-    if (this.profilePostPulseEditorController.isEdited) p.postPulseHeight = post * 0.01;
-    if (this.isTrapezoid) {
-      const prior = fieldNumber(this.profilePriorWidthEditorController, p.priorWidth);
-      if (prior === null || !(prior >= 0)) return failed(t.InvalidInput);
-      if (this.profilePriorWidthEditorController.isEdited) p.priorWidth = prior;
-      const posterior = fieldNumber(this.profilePosteriorWidthEditorController, p.posteriorWidth);
-      if (posterior === null || !(posterior >= 0)) return failed(t.InvalidInput);
-      if (this.profilePosteriorWidthEditorController.isEdited) p.posteriorWidth = posterior;
-    }
-    p.onParameterChanged();
-    return [true, null];
+    return completeShockPulse(this.profile, this.fields, { timeUnit: units.timeUnit, accUnit: units.accUnit }, t.InvalidInput);
+  }
+
+  // ---- chart ranges, in the user's units ---------------------------------
+
+  chartRanges(): ShockChartRanges | null {
+    const units = locator.get(UnitSettingController);
+    return shockChartRanges(this.profile.elementInfo, UnitUtility.getUnitFactor('Time', units.timeUnit), UnitUtility.getUnitFactor('Acceleration', units.accUnit));
+  }
+
+  getProifleMinTime(): number | undefined {
+    return this.chartRanges()?.timeMin;
+  }
+  getProifleMaxTime(): number | undefined {
+    return this.chartRanges()?.timeMax;
+  }
+  getProfileInternalTime(): number | undefined {
+    return this.chartRanges()?.timeInterval;
+  }
+  getProifleMinAmp(): number | undefined {
+    return this.chartRanges()?.ampMin;
+  }
+  getProifleMaxAmp(): number | undefined {
+    return this.chartRanges()?.ampMax;
+  }
+  getProfileInternalAmp(): number | undefined {
+    return this.chartRanges()?.ampInterval;
   }
 }
 

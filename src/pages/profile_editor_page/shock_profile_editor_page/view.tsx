@@ -1,87 +1,74 @@
 import { UnitSettingController } from '../../../controllers/setting/unit_setting_controller';
 import type { Dispatch, ViewService } from '../../../framework/types';
 import { I18n } from '../../../generated/i18n/i18n';
-import { CompensationPulseTypeUI, EnumAbortLimitType, EnumMainPulseType } from '../../../models/profile/shockMgr/shock_enums';
+import { ProfileEditMode } from '../../../models/profile/profile_editor_types';
+import { Adapt } from '../../../util/adapt';
 import { locator } from '../../../util/locator';
-import { FieldInput } from '../editor_frame/field_input';
-import { EditorScaffold } from '../editor_frame/frame_view';
-import type { TextField } from '../editor_frame/text_field';
-import { profileTexts } from '../profile_texts';
+import { cssColor, EditorScaffold } from '../editor_frame/frame_view';
+import { ShockChartCard, ShockCompensationCard, ShockPulseCard, type ShockBodyHandlers, type ShockBodyProps } from '../shock_editor_parts/shock_cards';
+import { type ShockFieldKey, shockFieldValue } from '../shock_editor_parts/shock_fields';
+import { shockTexts } from '../shock_editor_parts/shock_texts';
 import { ShockProfileEditorActionCreator as A } from './action';
 import type { ShockProfileEditorState } from './state';
 
-const limitNames: Record<EnumAbortLimitType, string> = {
-  [EnumAbortLimitType.MIL_STD810]: 'MIL-STD-810F',
-  [EnumAbortLimitType.MIL_STD202F]: 'MIL-STD-202F',
-  [EnumAbortLimitType.IOS_Standard]: 'ISO 8568',
-  [EnumAbortLimitType.IEC_60068_2_27]: 'IEC 60068-2-27',
-  [EnumAbortLimitType.MIL_STD810H]: 'MIL-STD-810H',
+// What each pulse field's done key sends.
+const commitOf: Record<ShockFieldKey, (v: number) => ReturnType<typeof A.onDurationChanged>> = {
+  duration: A.onDurationChanged,
+  amplitude: A.onAmplitudeChanged,
+  prePulseHeight: A.onPrePulseHeightChanging,
+  postPulseHeight: A.onPostPulseHeightChanging,
+  priorWidth: A.onPriorWidthChanging,
+  posteriorWidth: A.onPosteriorWidthChanging,
 };
-
-function pulseName(t: I18n, type: EnumMainPulseType): string {
-  const names: Record<EnumMainPulseType, string> = {
-    [EnumMainPulseType.HalfSine]: t.HalfSine,
-    [EnumMainPulseType.TerminalPeakSawTooth]: t.TerminalPeakSawTooth,
-    [EnumMainPulseType.InitialPeakSawTooth]: t.InitialPeakSawTooth,
-    [EnumMainPulseType.Triangle]: t.Triangle,
-    [EnumMainPulseType.Rectangular]: t.Rectangular,
-    [EnumMainPulseType.Trapezoid]: t.Trapezoid,
-    [EnumMainPulseType.Haversine]: t.Haversine,
-  };
-  return names[type];
-}
-
-function compensationName(t: I18n, ui: CompensationPulseTypeUI | undefined): string {
-  const names: Partial<Record<CompensationPulseTypeUI, string>> = {
-    [CompensationPulseTypeUI.PrePulseOnly]: t.PrePulseOnly,
-    [CompensationPulseTypeUI.PostPulseOnly]: t.PostPulseOnly,
-    [CompensationPulseTypeUI.PrePost]: t.PrePost,
-    [CompensationPulseTypeUI.HalfSine]: t.HalfSine,
-    [CompensationPulseTypeUI.Rectangular]: t.Rectangular,
-    [CompensationPulseTypeUI.DoubleRectangular]: t.DoubleRectangular,
-    [CompensationPulseTypeUI.DoubleRoundedRectangular]: t.DoubleRoundedRectangular,
-    [CompensationPulseTypeUI.DisplacementOptimum]: t.DisplacementOptimum,
-  };
-  return ui === undefined ? '' : (names[ui] ?? '');
-}
-
-// The shared labels carry line breaks for a narrow column; here they run on one line.
-const oneLine = (label: string) => label.replace(/\s+/g, ' ').trim();
 
 export function shockEditorView(state: ShockProfileEditorState, dispatch: Dispatch, vs: ViewService) {
   const t = I18n.of(state);
-  const own = profileTexts(state);
+  state.initLocalText(t);
+  if (state.editMode === ProfileEditMode.new_profile) state.localizeProfileDefaultName(t);
+  const texts = shockTexts(state);
   const units = locator.get(UnitSettingController);
-  const p = state.profile;
-  const refresh = () => dispatch(A.onRefresh());
-  const field = (f: TextField, label: string, testId: string) => (
-    <FieldInput className="pe-cell" field={f} dispatch={dispatch} actions={A} testId={testId} label={label} numeric />
-  );
+  const profile = state.profile;
+  const fields = state.fields;
+
+  const handlers: ShockBodyHandlers = {
+    onMainPulseType: (v) => dispatch(A.onMainPulseTypeChanged(v)),
+    onLimitType: (v) => dispatch(A.onLimitTypeChanged(v)),
+    onCompensationPosition: (v) => dispatch(A.onCompensationChanged(v)),
+    onCompensationShape: (v) => dispatch(A.onCmpPulseTypeChanged(v)),
+    onInput: (key, text) => dispatch(A.onFieldInput(fields[key], text)),
+    onFocus: (key, input) => dispatch(A.onfocusing({ field: fields[key], input })),
+    onDone: (key) => {
+      // A text that is no number commits nothing; the completion check reports it.
+      const v = shockFieldValue(state.profile, key, fields[key]);
+      if (v !== null) dispatch(commitOf[key](v));
+    },
+  };
+  const body: ShockBodyProps = {
+    profile,
+    fields,
+    maps: { mainPulseTypeDic: state.mainPulseTypeDic, limitTypeDic: state.limitTypeDic, cmpTypeDic: state.cmpTypeDic },
+    t,
+    texts,
+    timeUnit: units.timeUnit,
+    accUnit: units.accUnit,
+    handlers,
+  };
+
   return (
-    <EditorScaffold state={state} dispatch={dispatch} vs={vs} actions={A} onRefresh={refresh} className="shock-editor">
-      <section className="pe-card" data-testid="shock-pulse">
-        <h2 className="pe-card-title">{t.shock}</h2>
-        <dl className="pe-facts">
-          <dt>{own.pulse}</dt>
-          <dd>{pulseName(t, p.pulseType)}</dd>
-          <dt>{own.abortLimit}</dt>
-          <dd>{limitNames[p.limitType]}</dd>
-          <dt>{own.compensation}</dt>
-          <dd>
-            {compensationName(t, p.compensationPosition)} · {compensationName(t, p.compensationShape)}
-          </dd>
-        </dl>
-      </section>
-      <section className="pe-card">
-        <div className="pe-shock-grid">
-          {field(state.profileAmpEditorController, oneLine(t.ShockAmplitudeUnit(units.accUnit)), 'shock-amplitude')}
-          {field(state.profileDurationEditorController, oneLine(t.ShockPulseWidth(units.timeUnit)), 'shock-duration')}
-          {field(state.profilePrePulseEditorController, own.prePulseHeight, 'shock-pre-height')}
-          {field(state.profilePostPulseEditorController, own.postPulseHeight, 'shock-post-height')}
-          {state.isTrapezoid ? field(state.profilePriorWidthEditorController, `${own.priorWidth} (${units.timeUnit})`, 'shock-prior-width') : null}
-          {state.isTrapezoid ? field(state.profilePosteriorWidthEditorController, `${own.posteriorWidth} (${units.timeUnit})`, 'shock-posterior-width') : null}
-        </div>
-      </section>
+    <EditorScaffold state={state} dispatch={dispatch} vs={vs} actions={A} onRefresh={() => dispatch(A.onRefresh())} className="shock-editor">
+      <ShockPulseCard {...body} />
+      <ShockCompensationCard {...body} />
+      <ShockChartCard
+        profile={profile}
+        texts={texts}
+        timeTitle={units.timeQuantityUnitString}
+        timeUnit={units.timeUnit}
+        accUnit={units.accUnit}
+        locale={state.language ?? I18n.locale}
+        lineColor={cssColor(state.themeColor)}
+        lineWidth={Adapt.px(2)}
+        titleSize={Adapt.px(20)}
+      />
     </EditorScaffold>
   );
 }
