@@ -136,3 +136,20 @@ test('stored values that do not fit are repaired and the screen opens', async ({
   await convert(page, '1');
   await expect(result(page)).toHaveValue('2.204622622');
 });
+
+test('rows that share a time stamp show as stored, before and after they are removed together', async ({ page }) => {
+  const item = (amount: number, stamp: string) =>
+    `{"quantity":"Mass","fromUnit":"kg","toUnit":"g","ammount":${amount}.0,"result":${amount}000.0,"timeStamp":"${stamp}"}`;
+  await openAgreed(page, { historyItems: [item(2, '2024-05-01 14:03:27.512'), item(3, '2024-05-01 14:03:27.512'), item(4, '2024-05-01 14:03:20.000')] });
+  await openConverter(page);
+  await expect(rows(page)).toHaveText(['Mass, 2.0 (kg) => 2000.0 (g)', 'Mass, 3.0 (kg) => 3000.0 (g)', 'Mass, 4.0 (kg) => 4000.0 (g)']);
+  await convert(page, '5');
+  await expect(rows(page)).toHaveText([
+    'Acceleration, 5.0 (m/s²) => 500.0 (cm/s²)',
+    'Mass, 2.0 (kg) => 2000.0 (g)',
+    'Mass, 3.0 (kg) => 3000.0 (g)',
+    'Mass, 4.0 (kg) => 4000.0 (g)',
+  ]);
+  await swipeAndDelete(page, 2);
+  await expect(rows(page)).toHaveText(['Acceleration, 5.0 (m/s²) => 500.0 (cm/s²)', 'Mass, 4.0 (kg) => 4000.0 (g)']);
+});

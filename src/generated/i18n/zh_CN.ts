@@ -59,7 +59,7 @@ export const simplifiedChineseTexts: I18nTexts = {
   random: '随机',
   shock: '冲击',
   profile: '目标谱',
-  profiles: '目标谱列表',
+  profiles: '目标谱',
   existingProfiles: '已有目标谱',
   noProfile: '无目标谱',
   newSineProfile: '新建正弦',

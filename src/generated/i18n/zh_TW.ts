@@ -59,7 +59,7 @@ export const traditionalChineseTexts: I18nTexts = {
   random: '隨機',
   shock: '衝擊',
   profile: '目標譜',
-  profiles: '目標譜列表',
+  profiles: '目標譜',
   existingProfiles: '已有目標譜',
   noProfile: '無目標譜',
   newSineProfile: '新建正弦',

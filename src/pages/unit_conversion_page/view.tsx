@@ -198,7 +198,7 @@ export function unitConversionView(state: UnitConversionState, dispatch: Dispatc
               </div>
             ) : (
               <IonList lines="full" className="uc-history-list">
-                {state.history.map((item, i) => historyRow(item, t, dispatch, i === state.history.length - 1))}
+                {rowKeys(state.history).map((key, i) => historyRow(state.history[i], key, t, dispatch, i === state.history.length - 1))}
               </IonList>
             )}
           </section>
@@ -208,7 +208,20 @@ export function unitConversionView(state: UnitConversionState, dispatch: Dispatc
   );
 }
 
-function historyRow(item: ConversionHistoryItem, t: I18n, dispatch: Dispatch, last: boolean) {
+/**
+ * Row keys from the time stamps; stored items may share one, and React needs
+ * distinct keys or it shows stale rows, so a repeated stamp gets its count.
+ */
+function rowKeys(items: readonly ConversionHistoryItem[]): string[] {
+  const seen = new Map<string, number>();
+  return items.map((item) => {
+    const n = seen.get(item.timeStamp) ?? 0;
+    seen.set(item.timeStamp, n + 1);
+    return n === 0 ? item.timeStamp : `${item.timeStamp}#${n}`;
+  });
+}
+
+function historyRow(item: ConversionHistoryItem, key: string, t: I18n, dispatch: Dispatch, last: boolean) {
   const remove = () => dispatch(A.removeHistoryItem(item));
   const option = (
     <IonItemOption color="danger" expandable aria-label={t.delete} onClick={remove}>
@@ -216,7 +229,7 @@ function historyRow(item: ConversionHistoryItem, t: I18n, dispatch: Dispatch, la
     </IonItemOption>
   );
   return (
-    <IonItemSliding key={item.timeStamp} className="uc-history-row" data-testid="history-row">
+    <IonItemSliding key={key} className="uc-history-row" data-testid="history-row">
       <IonItemOptions side="start" onIonSwipe={remove}>
         {option}
       </IonItemOptions>
