@@ -22,7 +22,8 @@ const isPlottable = (v: number | undefined | null): v is number => typeof v === 
 function decadeExponent(x: number, round: (v: number) => number): number {
   const e = Math.log10(x);
   const nearest = Math.round(e);
-  return Math.abs(e - nearest) < 1e-9 ? nearest : round(e);
+  // + 0 turns -0 into 0.
+  return (Math.abs(e - nearest) < 1e-9 ? nearest : round(e)) + 0;
 }
 
 /**

@@ -1,35 +1,57 @@
-import { UnitSettingController } from '../../../controllers/setting/unit_setting_controller';
 import type { Reducer } from '../../../framework/types';
-import { Uuid } from '../../../platform/uuid';
-import { locator } from '../../../util/locator';
-import { nextEntry, sortEntries } from '../editor_frame/breakpoint_rows';
+import type { ProfileEntry } from '../../../models/profile/profile_entry';
 import { frameReducer } from '../editor_frame/frame_reducer';
+import { isAVDKind } from '../editor_parts/sine_editor_logic';
 import { SineProfileEditorAction as A } from './action';
 import type { SineProfileEditorState } from './state';
 
 export const sineEditorReducer: Reducer<SineProfileEditorState> = {
   ...frameReducer<SineProfileEditorState>(A),
+  [A.addEntry]: (s, a) => {
+    const next = s.clone();
+    next.isEntryChanged = true;
+    next.addEntry(a.payload as ProfileEntry);
+    return next;
+  },
+  [A.editEntry]: (s, a) => {
+    const [, entry] = a.payload as readonly [number, ProfileEntry];
+    const next = s.clone();
+    // A change made in the dialog is a change of the profile like any other.
+    next.isEntryChanged = true;
+    next.updateEntry(entry);
+    return next;
+  },
+  [A.deleteEntry]: (s, a) => {
+    const target = a.payload as string | number;
+    // A row index names the breakpoint the table showed there, before refresh re-sorts.
+    const uuid = typeof target === 'number' ? s.profile.entries[target]?.uuid : target;
+    const next = s.clone();
+    next.isEntryChanged = true;
+    next.refresh();
+    next.deleteEntry(uuid);
+    return next;
+  },
   [A.refresh]: (s) => {
     const next = s.clone();
     next.refresh();
     return next;
   },
-  [A.addEntry]: (s) => {
+  [A.changeAVD]: (s, a) => {
+    if (!isAVDKind(a.payload)) return s;
     const next = s.clone();
-    next.refresh();
-    const hz10 = locator.get(UnitSettingController).convert('Frequency', 'Hz', 10);
-    if (next.profile.add(nextEntry(next.profile, locator.get(Uuid).v4(), hz10, false))) {
-      next.isEntryChanged = true;
-      sortEntries(next.profile);
-      next.initBodyFields();
-    }
+    next.avd = a.payload;
+    next.isAVDChanged = true;
+    next.updateAVDEntries();
     return next;
   },
-  [A.deleteEntry]: (s, a) => {
+  [A.showChart]: (s) => {
     const next = s.clone();
-    next.isEntryChanged = true;
-    next.refresh();
-    if (next.profile.removeAt(a.payload as number)) next.initBodyFields();
+    next.isShowChart = true;
+    return next;
+  },
+  [A.hideChart]: (s) => {
+    const next = s.clone();
+    next.isShowChart = false;
     return next;
   },
 };

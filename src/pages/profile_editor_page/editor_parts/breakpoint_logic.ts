@@ -1,0 +1,62 @@
+// What the sine and random editors do alike with their breakpoint lists.
+
+import type { BreakpointProfile } from '../../../models/profile/breakpoint_profile';
+import type { ProfileEntry } from '../../../models/profile/profile_entry';
+import { parseNumber } from '../../../util/parse_number';
+
+/** A table cell as the logic sees it: its text and whether the user typed in it. */
+export interface EditedCell {
+  readonly text: string;
+  readonly isEdited: boolean;
+}
+
+// Smaller differences are the rounding of a cell's text, not an edit.
+export const SAME_VALUE = 1e-6;
+
+/** Ascending frequency; equal frequencies keep their order (the sort is stable). */
+export function sortByFrequency(entries: ProfileEntry[]): void {
+  entries.sort((a, b) => (a.frequency ?? 0) - (b.frequency ?? 0));
+}
+
+/**
+ * The number a cell now stands for: what the user typed into it, or the exact
+ * value it shows rounded; null when the typed text is no number.
+ */
+export function cellNumber(cell: EditedCell, shownValue: number | undefined): number | null {
+  if (cell.isEdited) return parseNumber(cell.text);
+  return shownValue !== undefined && Number.isFinite(shownValue) ? shownValue : null;
+}
+
+/** A typed value that differs from the breakpoint's by more than rounding; null otherwise. */
+export function typedChange(cell: EditedCell, value: number | undefined): number | null {
+  if (!cell.isEdited) return null;
+  const typed = parseNumber(cell.text);
+  if (typed === null) return null;
+  if (value !== undefined && Math.abs(typed - value) <= SAME_VALUE) return null;
+  return typed;
+}
+
+/** A frequency the table takes: above zero (a breakpoint at 0 Hz or below has no period or logarithm). */
+export function acceptsFrequency(value: number | null): value is number {
+  return value !== null && value > 0;
+}
+
+/** Removes the breakpoint with this uuid, wherever sorting has put it. */
+export function removeEntryByUuid(profile: BreakpointProfile, uuid: string | undefined): boolean {
+  if (uuid === undefined) return false;
+  const index = profile.entries.findIndex((e) => e.uuid === uuid);
+  return index >= 0 && profile.removeAt(index);
+}
+
+/** Puts the breakpoint in the place of the one with its uuid; false when none has it. */
+export function replaceEntryByUuid(profile: BreakpointProfile, entry: ProfileEntry): boolean {
+  const index = profile.entries.findIndex((e) => e.uuid === entry.uuid);
+  if (index < 0) return false;
+  profile.entries[index] = entry;
+  return true;
+}
+
+/** The row index of a breakpoint now, found by its uuid; -1 when gone. */
+export function rowOfUuid(profile: BreakpointProfile, uuid: string | undefined): number {
+  return uuid === undefined ? -1 : profile.entries.findIndex((e) => e.uuid === uuid);
+}

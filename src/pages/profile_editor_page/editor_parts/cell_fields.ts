@@ -1,0 +1,25 @@
+import { TextField } from '../editor_frame/text_field';
+
+/**
+ * The text controllers of one table column for new texts. A controller that
+ * the user did not type in and that already shows the text is kept, so its
+ * row is not built again; every other cell gets a new controller.
+ */
+export function columnFields(previous: readonly TextField[], texts: readonly string[]): TextField[] {
+  const spare = new Map<string, TextField[]>();
+  const untouched = (f: TextField | undefined): f is TextField => f !== undefined && !f.isEdited;
+  texts.forEach((text, i) => {
+    const same = previous[i];
+    if (untouched(same) && same.shown === text) return;
+    if (untouched(same)) spare.set(same.shown, [...(spare.get(same.shown) ?? []), same]);
+  });
+  for (let i = texts.length; i < previous.length; i++) {
+    const f = previous[i];
+    if (untouched(f)) spare.set(f.shown, [...(spare.get(f.shown) ?? []), f]);
+  }
+  return texts.map((text, i) => {
+    const same = previous[i];
+    if (untouched(same) && same.shown === text) return same;
+    return spare.get(text)?.pop() ?? new TextField(text);
+  });
+}

@@ -1,0 +1,70 @@
+import { useLayoutEffect, useRef } from 'react';
+
+/** The text controller a cell shows and writes. */
+export interface CellField {
+  readonly id: number;
+  text: string;
+}
+
+export interface NumericCellProps {
+  field: CellField;
+  ariaLabel: string;
+  testId?: string;
+  /** Bold red: a value the crossover check marked. */
+  marked?: boolean;
+  /** A value that is shown but not read back. */
+  derived?: boolean;
+  onInput: (text: string) => void;
+  onFocus: (input: HTMLInputElement) => void;
+  /** The keyboard's done key. */
+  onDone: () => void;
+  onTap?: () => void;
+}
+
+/**
+ * A table cell's numeric input. It is not a controlled input: typing goes
+ * into the field object without a rebuild of the page, and a new field object
+ * (the table rebuilt its controllers) puts its text in.
+ */
+export function NumericCell({ field, ariaLabel, testId, marked, derived, onInput, onFocus, onDone, onTap }: NumericCellProps) {
+  const ref = useRef<HTMLInputElement>(null);
+  const justFocused = useRef(false);
+  useLayoutEffect(() => {
+    const input = ref.current;
+    if (input && input.value !== field.text) input.value = field.text;
+  }, [field, field.text]);
+  const className = ['dt-input', marked ? 'dt-marked' : '', derived ? 'dt-derived' : ''].filter(Boolean).join(' ');
+  return (
+    <input
+      ref={ref}
+      className={className}
+      type="text"
+      inputMode="decimal"
+      enterKeyHint="done"
+      autoComplete="off"
+      autoCorrect="off"
+      spellCheck={false}
+      aria-label={ariaLabel}
+      aria-invalid={marked || undefined}
+      data-testid={testId}
+      defaultValue={field.text}
+      onInput={(e) => onInput(e.currentTarget.value)}
+      onFocus={(e) => {
+        justFocused.current = true;
+        onFocus(e.currentTarget);
+      }}
+      // The click that focused the field would otherwise undo the selection.
+      onMouseUp={(e) => {
+        if (justFocused.current) e.preventDefault();
+        justFocused.current = false;
+      }}
+      onClick={onTap}
+      onKeyDown={(e) => {
+        if (e.key !== 'Enter') return;
+        e.preventDefault();
+        onDone();
+        e.currentTarget.blur();
+      }}
+    />
+  );
+}

@@ -1,0 +1,105 @@
+// The sine editor's table and chart data: rows of frequency, acceleration and
+// the derived velocity and peak-to-peak displacement; the AVD selector picks
+// which of the three the chart draws.
+
+import type { I18n } from '../../../generated/i18n/i18n';
+import { ProfileEntry } from '../../../models/profile/profile_entry';
+import { UIHelper } from '../../../util/ui_helper';
+import { acceptsFrequency, cellNumber, type EditedCell, sortByFrequency, typedChange } from './breakpoint_logic';
+import type { SineAVDSource } from './sine_entry_calc';
+
+export const AVD_KINDS = ['Acceleration', 'Velocity', 'Displacement'] as const;
+export type AVDKind = (typeof AVD_KINDS)[number];
+
+export function isAVDKind(value: unknown): value is AVDKind {
+  return (AVD_KINDS as readonly unknown[]).includes(value);
+}
+
+/** The label of an AVD choice; anything else counts as displacement. */
+export function localizedAVD(avd: string, t: I18n): string {
+  if (avd === 'Acceleration') return t.acceleration;
+  if (avd === 'Velocity') return t.velocity;
+  return t.displacement;
+}
+
+const cellText = (v: number | undefined) => (v === undefined ? '' : UIHelper.formatNum5(v));
+
+/** The four texts of a row: frequency, acceleration, velocity, displacement ("##0.00###"). */
+export function sineRowTexts(entry: ProfileEntry, source: SineAVDSource): [string, string, string, string] {
+  if (entry.frequency === undefined || entry.amplitude === undefined) {
+    return [cellText(entry.frequency), cellText(entry.amplitude), '', ''];
+  }
+  const [a, v, d] = source.getAVD(entry);
+  return [cellText(entry.frequency), cellText(a), cellText(v), cellText(d)];
+}
+
+/** The chosen quantity of every breakpoint, in entry order. */
+export function avdValues(entries: readonly ProfileEntry[], avd: AVDKind, source: SineAVDSource): number[] {
+  const position = avd === 'Acceleration' ? 0 : avd === 'Velocity' ? 1 : 2;
+  return entries.map((e) => source.getAVD(e)[position]);
+}
+
+/** The chart's breakpoints: copies with the amplitude replaced by the chosen quantity. */
+export function avdEntries(entries: readonly ProfileEntry[], avd: AVDKind, source: SineAVDSource): ProfileEntry[] {
+  const values = avdValues(entries, avd, source);
+  return entries.map((e, i) => new ProfileEntry({ uuid: e.uuid, frequency: e.frequency, amplitude: values[i], slope: e.slope }));
+}
+
+/** The cells of one row that are read back; velocity and displacement are only shown. */
+export interface SineRowCells {
+  frequency: EditedCell;
+  acceleration: EditedCell;
+}
+
+/**
+ * Refresh: each row takes a typed frequency above zero and a typed
+ * acceleration; texts that are no numbers change nothing. Then the
+ * breakpoints are sorted. Returns whether any value changed.
+ */
+export function takeOverSineRows(entries: ProfileEntry[], rows: readonly SineRowCells[]): boolean {
+  let changed = false;
+  entries.forEach((entry, i) => {
+    const row = rows[i];
+    if (!row) return;
+    const f = typedChange(row.frequency, entry.frequency);
+    if (acceptsFrequency(f)) {
+      entry.frequency = f;
+      changed = true;
+    }
+    const a = typedChange(row.acceleration, entry.amplitude);
+    if (a !== null) {
+      entry.amplitude = a;
+      changed = true;
+    }
+  });
+  sortByFrequency(entries);
+  return changed;
+}
+
+export type RowsCheck = readonly [ok: true, message: null] | readonly [ok: false, message: string];
+
+/**
+ * The table part of the completion check: a breakpoint must exist; row by row
+ * the frequency (above zero) and the acceleration must be numbers, and are
+ * written into the breakpoint; rows before a failing one stay written.
+ */
+export function completeSineRows(entries: ProfileEntry[], rows: readonly SineRowCells[], t: I18n): RowsCheck {
+  if (entries.length === 0) return [false, t.noEntryExits];
+  for (const [i, entry] of entries.entries()) {
+    const row = rows[i];
+    if (!row) continue;
+    const n = String(i + 1);
+    const f = cellNumber(row.frequency, entry.frequency);
+    if (!acceptsFrequency(f)) return [false, t.invalidEntry(t.frequency, n)];
+    const a = cellNumber(row.acceleration, entry.amplitude);
+    if (a === null) return [false, t.invalidEntry(t.amplitude, n)];
+    entry.frequency = f;
+    entry.amplitude = a;
+  }
+  return [true, null];
+}
+
+/** The amplitude axis title's unit: in parentheses unless it has its own. */
+export function avdAxisUnit(unit: string): string {
+  return unit.includes(')') ? unit : `(${unit})`;
+}

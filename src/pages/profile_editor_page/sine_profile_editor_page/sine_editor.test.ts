@@ -1,0 +1,268 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { profileWorld } from '../../../controllers/profile/profile_test_support';
+import { SineProfileController } from '../../../controllers/profile/sine_profile_controller';
+import { LifecycleCreator } from '../../../framework/action';
+import { PageStore } from '../../../framework/store';
+import type { EffectContext } from '../../../framework/types';
+import { I18n } from '../../../generated/i18n/i18n';
+import { ProfileEditMode } from '../../../models/profile/profile_editor_types';
+import { ProfileEntry } from '../../../models/profile/profile_entry';
+import { SineProfile } from '../../../models/profile/sine_profile';
+import { locator } from '../../../util/locator';
+import { UIHelper } from '../../../util/ui_helper';
+import { editorAlerts } from '../editor_frame/leave_alert';
+import type { SineEntryDialogOptions, SineEntryValues } from '../editor_parts/sine_entry_dialog';
+import { FakeNavigator, settle } from '../page_test_support';
+import { SineProfileEditorActionCreator as A } from './action';
+import { sineEntryDialogs, sineKeyboardRule } from './effect';
+import { SineProfileEditorPage } from './page';
+import type { SineProfileEditorState } from './state';
+
+beforeEach(async () => {
+  I18n.reset();
+  await profileWorld({ Acceleration: 'm/s\u00B2', Frequency: 'Hz', Mass: 'kg', Velocity: 'mm/s', Displacement: 'mm' });
+  vi.spyOn(UIHelper, 'showToast').mockImplementation(() => undefined);
+  vi.spyOn(UIHelper, 'hideKeyboard').mockImplementation(() => undefined);
+});
+afterEach(() => vi.restoreAllMocks());
+
+function stored(): SineProfile {
+  const p = new SineProfile({
+    uuid: 'stored-1',
+    name: 'Sweep',
+    payload: 2,
+    payloadUnit: 'kg',
+    frequencyUnit: 'Hz',
+    amplitudeUnit: 'm/s\u00B2',
+    entries: [
+      new ProfileEntry({ uuid: 'e1', frequency: 10, amplitude: 1 }),
+      new ProfileEntry({ uuid: 'e2', frequency: 100, amplitude: 2 }),
+      new ProfileEntry({ uuid: 'e3', frequency: 1000, amplitude: 2 }),
+    ],
+  });
+  locator.get(SineProfileController).add(p);
+  return locator.get(SineProfileController).getProfile('stored-1')!;
+}
+
+function open(profile: SineProfile | null = null, editMode = ProfileEditMode.new_profile) {
+  const nav = new FakeNavigator();
+  const store = new PageStore(SineProfileEditorPage, { profile, editMode }, nav);
+  store.dispatch(LifecycleCreator.initState());
+  const state = () => store.getState() as SineProfileEditorState;
+  const ctx: EffectContext<SineProfileEditorState> = {
+    get state() {
+      return state();
+    },
+    dispatch: store.dispatch,
+    params: undefined,
+    navigator: nav,
+  };
+  return { nav, store, state, ctx };
+}
+
+const texts = (s: SineProfileEditorState) => s.frequencyEditorControllers.map((f, i) => [f.text, s.accAmplEditorControllers[i].text, s.velAmplEditorControllers[i].text, s.dispAmplEditorControllers[i].text]);
+const frequencies = (s: SineProfileEditorState) => s.profile.entries.map((e) => e.frequency);
+
+/** Answers the entry dialogs in place of the user; records what they were opened with. */
+function answerDialogs(...answers: (SineEntryValues | undefined)[]): SineEntryDialogOptions[] {
+  const opened: SineEntryDialogOptions[] = [];
+  vi.spyOn(sineEntryDialogs, 'show').mockImplementation(async (options) => {
+    opened.push(options);
+    return answers.shift();
+  });
+  return opened;
+}
+
+describe('the table', () => {
+  it('starts with the default breakpoints in rows of frequency, acceleration, velocity and peak-to-peak displacement', () => {
+    const { state } = open();
+    expect(texts(state())).toEqual([
+      ['5.00', '0.98696', '31.41591', '2.00'],
+      ['15.7609', '9.80665', '99.02841', '1.99999'],
+      ['2000.00', '9.80665', '0.78039', '0.00012'],
+    ]);
+    expect(state().avdEntries.map((e) => e.amplitude)).toEqual([0.98696, 9.80665, 9.80665]);
+  });
+
+  it('refresh takes a typed frequency and re-sorts the rows', () => {
+    const { store, state } = open();
+    store.dispatch(A.onEntryValueChanging(state().frequencyEditorControllers[2], '0.5'));
+    store.dispatch(A.refresh());
+    expect(frequencies(state())).toEqual([0.5, 5, 15.7609]);
+    expect(state().frequencyEditorControllers.map((f) => f.text)).toEqual(['0.50', '5.00', '15.7609']);
+    expect(state().isEntryChanged).toBe(true);
+  });
+
+  it('a typed velocity is not read back: the cell shows the derived value again', () => {
+    const { store, state } = open();
+    store.dispatch(A.onEntryValueChanging(state().velAmplEditorControllers[0], '1234'));
+    expect(state().isEntryChanged).toBe(true);
+    store.dispatch(A.refresh());
+    expect(state().velAmplEditorControllers[0].text).toBe('31.41591');
+    expect(state().profile.entries[0].amplitude).toBe(0.98696);
+  });
+
+  it('a new state shares the working profile with the old one', () => {
+    const { store, state } = open();
+    const before = state();
+    store.dispatch(A.refresh());
+    expect(state()).not.toBe(before);
+    expect(state().profile).toBe(before.profile);
+  });
+
+  it('delete removes the breakpoint the user tapped, wherever refresh sorts it', () => {
+    const { store, state } = open();
+    store.dispatch(A.onEntryValueChanging(state().frequencyEditorControllers[0], '3000'));
+    const tapped = state().profile.entries[1].uuid!;
+    store.dispatch(A.deleteEntry(tapped));
+    expect(frequencies(state())).toEqual([2000, 3000]);
+  });
+
+  it('delete by a row index takes the row as the table showed it', () => {
+    const { store, state } = open();
+    store.dispatch(A.onEntryValueChanging(state().frequencyEditorControllers[0], '3000'));
+    store.dispatch(A.deleteEntry(0));
+    expect(frequencies(state())).toEqual([15.7609, 2000]);
+    expect(state().frequencyEditorControllers).toHaveLength(2);
+  });
+
+  it('a duplicate breakpoint is dropped without a message', () => {
+    const { store, state } = open();
+    store.dispatch(A.addEntry(new ProfileEntry({ uuid: 'new', frequency: 5.0000001, amplitude: 0.98696 })));
+    expect(state().profile.entries).toHaveLength(3);
+    store.dispatch(A.addEntry(new ProfileEntry({ uuid: 'new', frequency: 50, amplitude: 3 })));
+    expect(frequencies(state())).toEqual([5, 15.7609, 50, 2000]);
+    expect(UIHelper.showToast).not.toHaveBeenCalled();
+  });
+
+  it('deleting down to one row leaves the chart without points to draw; with none Save says so', () => {
+    const { store, state } = open();
+    store.dispatch(A.deleteEntry(0));
+    store.dispatch(A.deleteEntry(0));
+    expect(state().avdEntries).toHaveLength(1);
+    store.dispatch(A.deleteEntry(0));
+    expect(state().completeEdit(I18n.of(undefined))).toEqual([false, 'No entry exists']);
+  });
+});
+
+describe('the AVD selector', () => {
+  it('changes what the chart draws, not the table', () => {
+    const { store, state } = open();
+    const before = texts(state());
+    store.dispatch(A.changeAVD('Displacement'));
+    expect(state().avd).toBe('Displacement');
+    expect(state().isAVDChanged).toBe(true);
+    expect(state().avdEntries[0].amplitude).toBeCloseTo(2.0, 4);
+    expect(state().avdEntries.map((e) => e.uuid)).toEqual(state().profile.entries.map((e) => e.uuid));
+    expect(texts(state())).toEqual(before);
+    store.dispatch(A.changeAVD('Velocity'));
+    expect(state().avdEntries[0].amplitude).toBeCloseTo(31.41593, 4);
+  });
+
+  it('an AVD change alone leaves an opened profile without a question', async () => {
+    const ask = vi.spyOn(editorAlerts, 'askLeave').mockResolvedValue('cancel');
+    const { store, nav } = open(stored(), ProfileEditMode.edit_profile);
+    store.dispatch(A.changeAVD('Velocity'));
+    expect(await nav.willPop!()).toBe(true);
+    expect(ask).not.toHaveBeenCalled();
+  });
+
+  it('after an AVD change a changed name still asks before it is lost', async () => {
+    const ask = vi.spyOn(editorAlerts, 'askLeave').mockResolvedValue('cancel');
+    const { store, nav, state } = open(stored(), ProfileEditMode.edit_profile);
+    store.dispatch(A.changeAVD('Velocity'));
+    state().profileNameEditorController.text = 'Renamed';
+    expect(await nav.willPop!()).toBe(false);
+    await settle();
+    expect(ask).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the entry dialogs', () => {
+  it('Add puts a new breakpoint with a fresh uuid into its sorted place', async () => {
+    const opened = answerDialogs({ frequency: 100, amplitude: 3 });
+    const { store, state } = open();
+    store.dispatch(A.onAddEntry());
+    await settle();
+    expect(opened[0]).toMatchObject({ mode: 'add', start: { texts: ['2000.00', '9.80665', '0.78039', '0.00012'] } });
+    expect(frequencies(state())).toEqual([5, 15.7609, 100, 2000]);
+    const added = state().profile.entries[2];
+    expect(added.uuid).toMatch(/^00000000-0000-4000-8000-/);
+    expect(added.slope).toBeUndefined();
+    expect(state().isEntryChanged).toBe(true);
+  });
+
+  it('Cancel changes nothing', async () => {
+    answerDialogs(undefined);
+    const { store, state } = open();
+    const before = state();
+    store.dispatch(A.onAddEntry());
+    await settle();
+    expect(state()).toBe(before);
+  });
+
+  it('Add first takes what was typed into the table', async () => {
+    answerDialogs({ frequency: 100, amplitude: 3 });
+    const { store, state } = open();
+    store.dispatch(A.onEntryValueChanging(state().accAmplEditorControllers[0], '1.5'));
+    store.dispatch(A.onAddEntry());
+    await settle();
+    expect(state().profile.entries[0].amplitude).toBe(1.5);
+  });
+
+  it('Update changes the breakpoint of the tapped row, re-sorts it and counts as a change', async () => {
+    const opened = answerDialogs({ frequency: 3000, amplitude: 4 });
+    const { store, state } = open(stored(), ProfileEditMode.edit_profile);
+    const entry = state().profile.entries[0];
+    store.dispatch(A.onEditEntry({ row: 0, uuid: entry.uuid }));
+    await settle();
+    expect(opened[0]).toMatchObject({ mode: 'edit', start: { texts: ['10.00', '1.00', '15.91549', '0.50661'] } });
+    expect(state().profile.entries[2]).toBe(entry);
+    expect(entry).toMatchObject({ frequency: 3000, amplitude: 4 });
+    expect(state().frequencyEditorControllers.map((f) => f.text)).toEqual(['100.00', '1000.00', '3000.00']);
+    expect(state().isEntryChanged).toBe(true);
+  });
+
+  it('the edit dialog opens on the tapped breakpoint when a typed frequency re-sorts the table first', async () => {
+    const opened = answerDialogs({ frequency: 50, amplitude: 7 });
+    const { store, state } = open(stored(), ProfileEditMode.edit_profile);
+    store.dispatch(A.onEntryValueChanging(state().frequencyEditorControllers[0], '5000'));
+    const tapped = state().profile.entries[1];
+    store.dispatch(A.onEditEntry({ row: 1, uuid: tapped.uuid }));
+    await settle();
+    expect(opened[0].start.texts[0]).toBe('100.00');
+    expect(state().profile.entries.map((e) => [e.uuid, e.frequency])).toEqual([
+      ['e2', 50],
+      ['e3', 1000],
+      ['e1', 5000],
+    ]);
+  });
+});
+
+describe('the chart card and the keyboard', () => {
+  it('the user folding the card keeps it folded when the keyboard goes', () => {
+    const { store, state, ctx } = open();
+    const before = state();
+    store.dispatch(A.onChangeExpandTitleVisible(false));
+    expect(state()).not.toBe(before);
+    expect([state().isExpanded, state().isShowChart]).toEqual([false, false]);
+    sineKeyboardRule.hidden(ctx);
+    expect(state().isShowChart).toBe(false);
+  });
+
+  it('a table cell with the keyboard up folds the card, and it opens again when the keyboard goes', () => {
+    const { store, state, ctx } = open();
+    store.dispatch(A.onfocusing({ field: state().accAmplEditorControllers[1] }));
+    sineKeyboardRule.shown(ctx);
+    expect(state().isShowChart).toBe(false);
+    sineKeyboardRule.hidden(ctx);
+    expect(state().isShowChart).toBe(true);
+  });
+
+  it('the name and payload fields leave the card open', () => {
+    const { store, state, ctx } = open();
+    store.dispatch(A.onfocusing({ field: state().profileNameEditorController }));
+    sineKeyboardRule.shown(ctx);
+    expect(state().isShowChart).toBe(true);
+  });
+});

@@ -1,0 +1,137 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openAgreed, topRoute } from '../support';
+
+// A sine profile of 200 breakpoints: how long opening the editor takes until
+// its chart is drawn, and whether typing in a cell stays responsive (no frame
+// longer than 50 ms).
+
+const BREAKPOINTS = 200;
+const d = (x: number) => (Number.isInteger(x) ? x.toFixed(1) : String(x));
+
+function benchProfile(): string {
+  const entries = Array.from({ length: BREAKPOINTS }, (_, i) => {
+    const f = 5 * 1.035 ** i;
+    const a = 9.80665 * (1 + 0.5 * Math.sin(i / 7));
+    return `{"uuid":"bench-e${i}","frequency":${d(f)},"amplitude":${d(a)},"slope":null}`;
+  });
+  return `{"uuid":"bench-sine","name":"Bench 200","payload":1.0,"payloadUnit":"kg","frequencyUnit":"Hz","amplitudeUnit":"m/s\u00B2","entries":[${entries.join(',')}]}`;
+}
+
+/** Starts recording frame gaps and long animation frames in the page. */
+async function startFrames(page: Page) {
+  await page.evaluate(() => {
+    const w = window as unknown as { __frames: number[]; __loaf: number[]; __stop: boolean };
+    w.__frames = [];
+    w.__loaf = [];
+    w.__stop = false;
+    let last = performance.now();
+    const tick = (now: number) => {
+      w.__frames.push(now - last);
+      last = now;
+      if (!w.__stop) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+    try {
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) w.__loaf.push(e.duration);
+      }).observe({ type: 'long-animation-frame', buffered: false });
+    } catch {
+      // Not every browser reports long animation frames.
+    }
+  });
+}
+
+async function stopFrames(page: Page): Promise<{ maxFrame: number; longFrames: number[] }> {
+  return page.evaluate(async () => {
+    const w = window as unknown as { __frames: number[]; __loaf: number[]; __stop: boolean };
+    await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+    w.__stop = true;
+    // The first gap measures from the start call, not a frame.
+    return { maxFrame: Math.max(...w.__frames.slice(1)), longFrames: w.__loaf.slice() };
+  });
+}
+
+test('sine editor with 200 breakpoints: opening, chart, typing', async ({ page }) => {
+  test.setTimeout(90_000);
+  await openAgreed(page, { sineProfiles: [benchProfile()], currentProfileList: 'sineProfiles' });
+  await page.locator('.home-tile[data-route="profile_editor"]').click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'profile_editor');
+  const row = topRoute(page).locator('[data-testid="profile-row"][data-profile-name="Bench 200"] ion-item');
+  await expect(row).toBeVisible();
+
+  // Opening: from the tap to the chart's first drawing.
+  await page.evaluate(() => {
+    performance.clearMarks('profile-chart-drawn');
+    document.addEventListener('click', () => performance.mark('bench-open-tap'), { capture: true, once: true });
+  });
+  await startFrames(page);
+  await row.click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'sine_profile_editor');
+  await expect(topRoute(page).locator('.dt-row')).toHaveCount(BREAKPOINTS);
+  await page.waitForTimeout(500);
+  const opening = await stopFrames(page);
+  const openMs = await page.evaluate(() => {
+    const tap = performance.getEntriesByName('bench-open-tap')[0];
+    const drawn = performance.getEntriesByName('profile-chart-drawn').find((m) => m.startTime >= tap.startTime)!;
+    return drawn.startTime - tap.startTime;
+  });
+
+  // A change of the AVD selector: the page is built again and the chart redrawn.
+  const redraws: number[] = [];
+  for (const avd of ['Velocity', 'Displacement', 'Acceleration', 'Velocity', 'Displacement', 'Acceleration']) {
+    redraws.push(
+      await topRoute(page)
+        .getByTestId('avd-select')
+        .evaluate(
+          (select: HTMLSelectElement, value) =>
+            new Promise<number>((resolve, reject) => {
+              const t0 = performance.now();
+              const observer = new PerformanceObserver((list) => {
+                const drawn = list.getEntries().find((e) => e.name === 'profile-chart-drawn' && e.startTime >= t0);
+                if (!drawn) return;
+                observer.disconnect();
+                resolve(drawn.startTime - t0);
+              });
+              observer.observe({ type: 'mark' });
+              select.value = value;
+              select.dispatchEvent(new Event('change', { bubbles: true }));
+              setTimeout(() => reject(new Error('no redraw within 2 s')), 2000);
+            }),
+          avd,
+        ),
+    );
+  }
+
+  // Typing: focus a cell (the chart folds), type, take the value with the done key.
+  const cell = topRoute(page).getByTestId('cell-acceleration-150');
+  await cell.scrollIntoViewIfNeeded();
+  await startFrames(page);
+  await cell.click();
+  await page.keyboard.type('12.3456', { delay: 60 });
+  const typing = await stopFrames(page);
+  await page.evaluate(() => performance.mark('bench-done'));
+  await startFrames(page);
+  await cell.press('Enter');
+  await expect(topRoute(page).getByTestId('chart-card-toggle')).toHaveAttribute('aria-expanded', 'true');
+  const done = await stopFrames(page);
+  const doneMs = await page.evaluate(() => {
+    const start = performance.getEntriesByName('bench-done').pop()!.startTime;
+    return performance.getEntriesByName('profile-chart-drawn').find((m) => m.startTime >= start)!.startTime - start;
+  });
+  await expect(cell).toHaveValue('12.3456');
+
+  const fmt = (n: number) => n.toFixed(1);
+  const longest = (l: number[]) => (l.length ? fmt(Math.max(...l)) : 'none');
+  redraws.sort((a, b) => a - b);
+  console.log(
+    [
+      '',
+      `Sine editor, ${BREAKPOINTS} breakpoints (${BREAKPOINTS * 4} cells):`,
+      `  open: tap → chart drawn ${fmt(openMs)} ms; longest frame while opening ${fmt(opening.maxFrame)} ms; long animation frames ${longest(opening.longFrames)} ms`,
+      `  AVD change → chart redrawn: median ${fmt(redraws[Math.floor(redraws.length / 2)])} ms, max ${fmt(redraws[redraws.length - 1])} ms`,
+      `  typing 7 characters into a cell (focus folds the chart): longest frame ${fmt(typing.maxFrame)} ms; long animation frames ${longest(typing.longFrames)} ms`,
+      `  done key (refresh of ${BREAKPOINTS} rows, chart back): → chart drawn ${fmt(doneMs)} ms; longest frame ${fmt(done.maxFrame)} ms`,
+    ].join('\n'),
+  );
+  expect(typing.maxFrame).toBeLessThan(50);
+});
