@@ -7,5 +7,10 @@ export function exposeTestHooks(): void {
   (window as unknown as { __tremolux: unknown }).__tremolux = {
     sql: (text: string, args: (string | number | null)[] = []) => locator.get(Database).rawQuery(text, args),
     flushPreferences: () => locator.get(Preferences).flush(),
+    // Loaded on demand, so the bench code stays out of the first screen.
+    benchCatalogue: async (baseUrl: string) => {
+      const bench = await import('./controllers/shaker/catalogue_bench');
+      return bench.formatCatalogueBench(await bench.benchCatalogue({ baseUrl }));
+    },
   };
 }
