@@ -5,7 +5,8 @@ import { existsSync } from 'node:fs';
 
 const port = process.env.PORT ?? '5173';
 const cataloguePort = process.env.CATALOGUE_PORT ?? '2999';
-const env = { ...process.env };
+// The build points at the catalogue service started here unless told otherwise.
+const env = { VITE_CLOUD_API_BASE_URL: `http://127.0.0.1:${cataloguePort}/api/v1/app`, ...process.env };
 
 const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit', env });
 if (build.status !== 0) process.exit(build.status ?? 1);
