@@ -1,4 +1,4 @@
-import { Database, type DatabaseExecutor, type Row, type SqlValue } from '../platform/database';
+import { Database, quoteIdent, type DatabaseExecutor, type Row, type SqlValue } from '../platform/database';
 import { HttpUtility } from '../util/http_utility';
 import { locator } from '../util/locator';
 import { cloudApiBaseUrl } from '../util/settings';
@@ -83,7 +83,8 @@ export abstract class DBContextController<T = unknown> {
     for (const row of rows) checkId(row, this.tableName);
     return this.transaction(async (txn) => {
       await txn.delete(this.tableName);
-      for (const row of rows) await txn.insert(this.tableName, row);
+      // One prepared statement for all rows: a bulk write is one message to the engine.
+      await txn.insertMany(this.tableName, rows);
       return rows.length;
     });
   }
@@ -95,16 +96,19 @@ export abstract class DBContextController<T = unknown> {
   async upsertAll(rows: readonly DbRow[]): Promise<{ inserted: number; updated: number }> {
     for (const row of rows) checkId(row, this.tableName);
     return this.transaction(async (txn) => {
+      const held = new Set((await txn.rawQuery(`SELECT id FROM ${quoteIdent(this.tableName)}`)).map((r) => r.id));
       let inserted = 0;
       let updated = 0;
       for (const row of rows) {
-        const changed = await txn.update(this.tableName, row, { where: byId, whereArgs: [row.id] });
-        if (changed > 0) updated++;
+        if (held.has(row.id)) updated++;
         else {
-          await txn.insert(this.tableName, row);
           inserted++;
+          held.add(row.id);
         }
       }
+      // Sets the given columns of held ids and inserts the rest, as an update
+      // followed by an insert would, with one prepared statement.
+      await txn.upsertMany(this.tableName, rows, 'id');
       return { inserted, updated };
     });
   }

@@ -23,6 +23,13 @@ export interface DatabaseExecutor {
   update(table: string, values: Record<string, SqlValue>, opts?: WhereOptions): Promise<number>;
   delete(table: string, opts?: WhereOptions): Promise<number>;
   query(table: string, opts?: QueryOptions): Promise<Row[]>;
+  /** Inserts many rows with one prepared statement per set of columns. */
+  insertMany(table: string, rows: readonly Record<string, SqlValue>[]): Promise<number>;
+  /**
+   * Inserts each row, or sets the given columns of the row that already has
+   * its key (`key`, a unique column); one prepared statement per set of columns.
+   */
+  upsertMany(table: string, rows: readonly Record<string, SqlValue>[], key: string): Promise<number>;
 }
 
 export interface OpenOptions {
@@ -68,6 +75,45 @@ class Executor implements DatabaseExecutor {
     if (opts.where) sql += ` WHERE ${opts.where}`;
     return (await this.run(sql, opts.whereArgs ?? [])).changes;
   }
+  insertMany(table: string, rows: readonly Record<string, SqlValue>[]) {
+    return this.many(rows, (keys) => `INSERT INTO ${quoteIdent(table)} (${keys.map(quoteIdent).join(', ')}) VALUES (${keys.map(() => '?').join(', ')})`);
+  }
+  upsertMany(table: string, rows: readonly Record<string, SqlValue>[], key: string) {
+    return this.many(rows, (keys) => {
+      const set = keys.filter((k) => k !== key).map((k) => `${quoteIdent(k)} = excluded.${quoteIdent(k)}`);
+      const insert = `INSERT INTO ${quoteIdent(table)} (${keys.map(quoteIdent).join(', ')}) VALUES (${keys.map(() => '?').join(', ')})`;
+      return `${insert} ON CONFLICT(${quoteIdent(key)}) DO ${set.length ? `UPDATE SET ${set.join(', ')}` : 'NOTHING'}`;
+    });
+  }
+
+  /** Consecutive rows with the same columns share one statement; the row order is kept. */
+  private async many(rows: readonly Record<string, SqlValue>[], statement: (keys: string[]) => string): Promise<number> {
+    let changes = 0;
+    let keys: string[] = [];
+    let signature = '';
+    let binds: SqlValue[][] = [];
+    const flush = async () => {
+      if (binds.length) changes += await this.runMany(statement(keys), binds);
+      binds = [];
+    };
+    for (const row of rows) {
+      const rowKeys = Object.keys(row);
+      const rowSignature = JSON.stringify(rowKeys);
+      if (rowSignature !== signature) {
+        await flush();
+        keys = rowKeys;
+        signature = rowSignature;
+      }
+      binds.push(rowKeys.map((k) => normalize(row[k])));
+    }
+    await flush();
+    return changes;
+  }
+
+  protected runMany(sql: string, binds: SqlValue[][]) {
+    return this.engine.execMany(this.handle, sql, binds);
+  }
+
   async query(table: string, opts: QueryOptions = {}) {
     const cols = opts.columns?.length ? opts.columns.map(quoteIdent).join(', ') : '*';
     let sql = `SELECT ${cols} FROM ${quoteIdent(table)}`;
@@ -112,6 +158,10 @@ export class Database extends Executor {
 
   protected override run(sql: string, args?: SqlValue[]) {
     return this.exclusive(() => super.run(sql, args));
+  }
+
+  protected override runMany(sql: string, binds: SqlValue[][]) {
+    return this.exclusive(() => super.runMany(sql, binds));
   }
 
   /** Runs `fn` in one transaction; any error rolls every statement back. */

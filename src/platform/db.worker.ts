@@ -1,6 +1,6 @@
 /// <reference lib="webworker" />
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
-import { execOn } from './sqlite_core';
+import { execManyOn, execOn } from './sqlite_core';
 
 // Runs SQLite with the opfs-sahpool VFS: the databases are real files in the
 // origin's private file system, under "databases/". The pool holds exclusive
@@ -9,6 +9,7 @@ import { execOn } from './sqlite_core';
 type Req =
   | { id: number; op: 'open'; path: string }
   | { id: number; op: 'exec'; handle: number; sql: string; bind?: unknown[] }
+  | { id: number; op: 'execMany'; handle: number; sql: string; binds: unknown[][] }
   | { id: number; op: 'close'; handle: number }
   | { id: number; op: 'delete'; path: string };
 
@@ -39,6 +40,11 @@ async function handle(req: Req): Promise<unknown> {
       const db = handles.get(req.handle);
       if (!db) throw new Error('database is closed');
       return execOn(db, req.sql, req.bind as never);
+    }
+    case 'execMany': {
+      const db = handles.get(req.handle);
+      if (!db) throw new Error('database is closed');
+      return execManyOn(db, req.sql, req.binds as never);
     }
     case 'close': {
       handles.get(req.handle)?.close();

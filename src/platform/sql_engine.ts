@@ -14,6 +14,8 @@ export interface ExecResult {
 export interface SqlEngine {
   open(path: string): Promise<number>;
   exec(handle: number, sql: string, bind?: SqlValue[]): Promise<ExecResult>;
+  /** Runs one statement, prepared once, for each set of arguments; yields the total changes. */
+  execMany(handle: number, sql: string, binds: SqlValue[][]): Promise<number>;
   close(handle: number): Promise<void>;
   deleteFile(path: string): Promise<void>;
 }

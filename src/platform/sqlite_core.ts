@@ -19,3 +19,19 @@ export function execOn(db: OoDb, sql: string, bind?: SqlValue[]): ExecResult {
   // Row objects from the engine have a null prototype; copy to plain objects.
   return { rows: rows.map((r) => ({ ...r })), changes, lastInsertRowid };
 }
+
+/** One prepared statement stepped once per argument set (bulk writes). */
+export function execManyOn(db: OoDb, sql: string, binds: SqlValue[][]): number {
+  const stmt = db.prepare(sql);
+  let changes = 0;
+  try {
+    for (const bind of binds) {
+      stmt.bind(bind);
+      stmt.stepReset();
+      changes += Number(db.changes());
+    }
+  } finally {
+    stmt.finalize();
+  }
+  return changes;
+}

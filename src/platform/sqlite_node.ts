@@ -1,6 +1,6 @@
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import type { ExecResult, SqlEngine, SqlValue } from './sql_engine';
-import { execOn } from './sqlite_core';
+import { execManyOn, execOn } from './sqlite_core';
 
 // In-process engine for Node (tests, the catalogue service). Databases live in
 // memory, one per path, so closing and reopening a path within one process
@@ -37,6 +37,12 @@ export class NodeSqlEngine implements SqlEngine {
     const db = this.handles.get(handle);
     if (!db) throw new Error('database is closed');
     return execOn(db, sql, bind);
+  }
+
+  async execMany(handle: number, sql: string, binds: SqlValue[][]): Promise<number> {
+    const db = this.handles.get(handle);
+    if (!db) throw new Error('database is closed');
+    return execManyOn(db, sql, binds);
   }
 
   async close(handle: number): Promise<void> {

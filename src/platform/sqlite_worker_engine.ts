@@ -36,6 +36,9 @@ export class WorkerSqlEngine implements SqlEngine {
   exec(handle: number, sql: string, bind?: SqlValue[]) {
     return this.call<ExecResult>({ op: 'exec', handle, sql, bind });
   }
+  execMany(handle: number, sql: string, binds: SqlValue[][]) {
+    return this.call<number>({ op: 'execMany', handle, sql, binds });
+  }
   close(handle: number) {
     return this.call<void>({ op: 'close', handle });
   }
