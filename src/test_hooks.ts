@@ -8,6 +8,7 @@ export function exposeTestHooks(): void {
     sql: (text: string, args: (string | number | null)[] = []) => locator.get(Database).rawQuery(text, args),
     flushPreferences: () => locator.get(Preferences).flush(),
     // Loaded on demand, so the bench code stays out of the first screen.
+    benchShock: async () => (await import('./models/profile/shockMgr/shock.bench-run')).runShockBench(),
     benchCatalogue: async (baseUrl: string) => {
       const bench = await import('./controllers/shaker/catalogue_bench');
       return bench.formatCatalogueBench(await bench.benchCatalogue({ baseUrl }));
