@@ -154,7 +154,7 @@ describe('UnitUtility tables', () => {
     expect(UnitUtility.isUnitOf('Speed', 'NULL')).toBe(false);
   });
 
-  it('keeps the specified roundings bit for bit', () => {
+  it('keeps the rounded table factors bit for bit', () => {
     expect(UnitUtility.getUnitFactor('Frequency', 'CPM')).toBe(0.01666667);
     expect(UnitUtility.convert('Frequency', 'CPM', 'Hz', 60)).toBe(1.0000002000000001);
     expect(UnitUtility.getUnitFactor('Frequency', 'Rad/s')).toBe(0.15915494309189535);

@@ -24,7 +24,7 @@ export const shockFieldKeys: readonly ShockFieldKey[] = ['duration', 'amplitude'
 
 export type ShockFields = Record<ShockFieldKey, EditableText>;
 
-export interface ShockFieldSpec {
+export interface ShockFieldRule {
   key: ShockFieldKey;
   /** Percent fields: the profile keeps the fraction. */
   percent: boolean;
@@ -37,7 +37,7 @@ export interface ShockFieldSpec {
 const positive = (v: number) => v > 0;
 const notNegative = (v: number) => v >= 0;
 
-export const shockFieldSpecs: Readonly<Record<ShockFieldKey, ShockFieldSpec>> = {
+export const shockFieldRules: Readonly<Record<ShockFieldKey, ShockFieldRule>> = {
   duration: { key: 'duration', percent: false, accepts: positive, toastOnRevert: false },
   amplitude: { key: 'amplitude', percent: false, accepts: positive, toastOnRevert: false },
   prePulseHeight: { key: 'prePulseHeight', percent: true, accepts: positive, toastOnRevert: true },
@@ -49,13 +49,13 @@ export const shockFieldSpecs: Readonly<Record<ShockFieldKey, ShockFieldSpec>> = 
 /** The text a field shows for a profile value ("##0.0##"; heights in percent); empty when unset. */
 export function shockFieldText(key: ShockFieldKey, value: number | undefined): string {
   if (value === undefined || !Number.isFinite(value)) return '';
-  return UIHelper.formatNum3(shockFieldSpecs[key].percent ? value * 100 : value);
+  return UIHelper.formatNum3(shockFieldRules[key].percent ? value * 100 : value);
 }
 
 /** A number the user typed into the field, in the profile's form (a height as its fraction). */
 export function typedToProfile(key: ShockFieldKey, typed: number): number {
   // Division rounds once, so "3" becomes exactly 0.03.
-  return shockFieldSpecs[key].percent ? typed / 100 : typed;
+  return shockFieldRules[key].percent ? typed / 100 : typed;
 }
 
 /**

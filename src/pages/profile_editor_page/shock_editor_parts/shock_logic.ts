@@ -8,7 +8,7 @@ import type { ShockProfile } from '../../../models/profile/shock_profile';
 import { ShockStatus } from '../../../models/profile/shock_profile';
 import type { CompensationPulseTypeUI, EnumAbortLimitType, EnumMainPulseType } from '../../../models/profile/shockMgr/shock_enums';
 import { CompensationPulseTypeUI as UI, EnumMainPulseType as Pulse } from '../../../models/profile/shockMgr/shock_enums';
-import { type EditableText, type ShockFieldKey, type ShockFields, shockFieldSpecs, shockFieldText, shockFieldValue } from './shock_fields';
+import { type EditableText, type ShockFieldKey, type ShockFields, shockFieldRules, shockFieldText, shockFieldValue } from './shock_fields';
 
 /** A commit whose recomputation ends so is put back: the pulse cannot be checked or compensated. */
 export function isRevertStatus(status: number): boolean {
@@ -46,10 +46,10 @@ export async function commitShockField(
   field: EditableText,
   messages: CommitMessages,
 ): Promise<boolean> {
-  const spec = shockFieldSpecs[key];
+  const rule = shockFieldRules[key];
   const old = profile[key];
   if (v === old) return false;
-  if (!Number.isFinite(v) || !spec.accepts(v)) return false;
+  if (!Number.isFinite(v) || !rule.accepts(v)) return false;
   // The typed text now is the field's value; later typing counts as an edit again.
   if (field.isEdited && shockFieldValue(profile, key, field) === v) field.set(field.text);
   profile[key] = v;
@@ -58,7 +58,7 @@ export async function commitShockField(
     profile[key] = old;
     await profile.onParameterChangedAsync();
     field.set(shockFieldText(key, old));
-    if (spec.toastOnRevert) messages.showToast(messages.invalidInput);
+    if (rule.toastOnRevert) messages.showToast(messages.invalidInput);
   }
   return true;
 }
@@ -113,7 +113,7 @@ export function completeShockPulse(profile: ShockProfile, fields: ShockFields, u
   const fail: PulseCheck = [false, invalidInput];
   const take = (key: ShockFieldKey): boolean => {
     const v = shockFieldValue(profile, key, fields[key]);
-    if (v === null || !shockFieldSpecs[key].accepts(v)) return false;
+    if (v === null || !shockFieldRules[key].accepts(v)) return false;
     profile[key] = v;
     return true;
   };
