@@ -8,7 +8,7 @@ import { NodeSqlEngine } from '../platform/sqlite_node';
 import { locator } from '../util/locator';
 import { cloudApiBaseUrl, cloudApiToken, overrideCloudSettings } from '../util/settings';
 import { DBContextController, DBUpdateInfo, type DbRow } from './dbcontext_controller';
-import { createProductsTableSql, createShakersTableSql } from './schema';
+import { createCatalogueTables } from './schema';
 
 class FakeConnectivity extends Connectivity {
   result: ConnectivityResult = 'wifi';
@@ -51,10 +51,7 @@ beforeEach(async () => {
   locator.registerSingleton(HttpClient, new HttpClient({ connectTimeout: 300, receiveTimeout: 300 }));
   db = await openDatabase(new NodeSqlEngine(), `dbcontext-${randomUUID()}.db`, {
     version: 1,
-    onCreate: async (txn) => {
-      await txn.execute(createShakersTableSql);
-      await txn.execute(createProductsTableSql);
-    },
+    onCreate: createCatalogueTables,
   });
   locator.registerSingleton(Database, db);
   service.setFault(null);

@@ -90,3 +90,9 @@ function createTableSql(table: string, columns: readonly ColumnDef[]): string {
 
 export const createShakersTableSql = createTableSql('Shakers', shakerColumns);
 export const createProductsTableSql = createTableSql('Products', productColumns);
+
+/** The creation step of the database: "Shakers", then "Products". */
+export async function createCatalogueTables(db: { execute(sql: string): Promise<void> }): Promise<void> {
+  await db.execute(createShakersTableSql);
+  await db.execute(createProductsTableSql);
+}

@@ -5,7 +5,7 @@ import { PackageInfo } from '../platform/app_info';
 import { Preferences, type PreferenceBackend } from '../platform/preferences';
 import type { SqlEngine } from '../platform/sql_engine';
 import { Uuid } from '../platform/uuid';
-import { createProductsTableSql, createShakersTableSql } from '../controllers/schema';
+import { createCatalogueTables } from '../controllers/schema';
 import { registerControllers } from '../controllers/registry';
 import { locator } from './locator';
 import { setWebUserAgent } from './web_user_agent';
@@ -54,10 +54,7 @@ export async function setupLocator(platform: PlatformServices): Promise<void> {
   // Both tables and the schema version are written in one transaction.
   const db = await openDatabase(platform.sqlEngine, path, {
     version: 1,
-    onCreate: async (txn) => {
-      await txn.execute(createShakersTableSql);
-      await txn.execute(createProductsTableSql);
-    },
+    onCreate: createCatalogueTables,
   });
   locator.registerSingleton(Database, db);
 

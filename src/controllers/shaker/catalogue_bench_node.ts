@@ -7,7 +7,7 @@ import { HttpClient } from '../../platform/http';
 import { Connectivity } from '../../platform/network';
 import { NodeSqlEngine } from '../../platform/sqlite_node';
 import { locator } from '../../util/locator';
-import { createProductsTableSql, createShakersTableSql } from '../schema';
+import { createCatalogueTables } from '../schema';
 import { benchCatalogue, type CatalogueBenchResult } from './catalogue_bench';
 
 class Online extends Connectivity {
@@ -22,10 +22,7 @@ export async function benchCatalogueInNode(baseUrl: string): Promise<CatalogueBe
   const path = `bench-${randomUUID()}.db`;
   const db = await openDatabase(engine, path, {
     version: 1,
-    onCreate: async (txn) => {
-      await txn.execute(createShakersTableSql);
-      await txn.execute(createProductsTableSql);
-    },
+    onCreate: createCatalogueTables,
   });
   locator.reset();
   locator.registerSingleton(Connectivity, new Online());

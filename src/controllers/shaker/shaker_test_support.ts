@@ -7,10 +7,10 @@ import { vi, type MockInstance } from 'vitest';
 import { Database, openDatabase } from '../../platform/database';
 import { HttpClient } from '../../platform/http';
 import { Connectivity, type ConnectivityResult } from '../../platform/network';
-import { encodePreference, MemoryPreferenceBackend, Preferences } from '../../platform/preferences';
+import { encodePreference, MemoryPreferenceBackend, Preferences, type PrefValue } from '../../platform/preferences';
 import { NodeSqlEngine } from '../../platform/sqlite_node';
 import { locator } from '../../util/locator';
-import { createProductsTableSql, createShakersTableSql } from '../schema';
+import { createCatalogueTables } from '../schema';
 import { UnitSettingController } from '../setting/unit_setting_controller';
 import { DUTProfileController } from './dut_profile_controller';
 import { ShakerController } from './shaker_controller';
@@ -33,7 +33,7 @@ export interface ShakerWorld {
 
 export interface WorldOptions {
   /** Stored preference values; unit keys as "default_unit_of_…". */
-  stored?: Record<string, string | boolean | string[]>;
+  stored?: Record<string, PrefValue>;
   /** The user's units, quantity → unit. */
   units?: Record<string, string>;
   /** Reuse a database (a second run of the app on the same file). */
@@ -69,10 +69,7 @@ export async function shakerWorld(options: WorldOptions = {}): Promise<ShakerWor
 export async function openShakerDatabase(): Promise<Database> {
   return openDatabase(new NodeSqlEngine(), `shakers-${randomUUID()}.db`, {
     version: 1,
-    onCreate: async (txn) => {
-      await txn.execute(createShakersTableSql);
-      await txn.execute(createProductsTableSql);
-    },
+    onCreate: createCatalogueTables,
   });
 }
 
