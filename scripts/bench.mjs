@@ -1,7 +1,7 @@
 // Benchmarks (not tests): start-up in headless Chromium and the size of what
 // the first screen loads. Other sections are added by the data modules.
 import { spawn, spawnSync } from 'node:child_process';
-import { readFileSync, readdirSync, statSync, existsSync } from 'node:fs';
+import { readFileSync, readdirSync, existsSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
@@ -95,4 +95,3 @@ try {
 if (existsSync('tests/e2e/bench') && readdirSync('tests/e2e/bench').length) {
   spawnSync('npx', ['playwright', 'test', '-c', 'playwright.bench.config.ts'], { stdio: 'inherit' });
 }
-void statSync;

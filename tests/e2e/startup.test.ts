@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { installedFlags, openAgreed, pref, readPreference, seedPreferences, sql, topRoute, waitReady } from './support';
+import { openAgreed, pref, readPreference, seedPreferences, sql, topRoute, waitReady } from './support';
 
 test('a first start opens the home screen and creates the database', async ({ page }) => {
   await page.goto('/');
@@ -59,7 +59,6 @@ test('a second tab that cannot open the database shows the storage screen with a
   await waitReady(second);
   await expect(second.locator('html')).toHaveAttribute('data-ready', 'true');
   await expect(second.locator('.home-tile')).toHaveCount(5);
-  void installedFlags;
 });
 
 test('the browser back closes the top route and a double tap opens one route', async ({ page }) => {

@@ -9,7 +9,7 @@ import { UIHelper } from '../../../util/ui_helper';
 import { frameEffect, mergeEffects } from '../editor_frame/frame_effect';
 import type { TextField } from '../editor_frame/text_field';
 import { rowOfUuid } from '../editor_parts/breakpoint_logic';
-import { addKeyboardListener } from '../editor_parts/keyboard_visibility';
+import { addKeyboardListener } from '../../../platform/keyboard_visibility';
 import { type RandomEditDialogOptions, showRandomAddDialog, showRandomEditDialog } from '../editor_parts/random_entry_dialog';
 import { type RandomEntryTarget, RandomProfileEditorAction as A, RandomProfileEditorActionCreator as C } from './action';
 import type { RandomProfileEditorState } from './state';

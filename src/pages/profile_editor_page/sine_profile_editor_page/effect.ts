@@ -9,7 +9,7 @@ import { UIHelper } from '../../../util/ui_helper';
 import { frameEffect, mergeEffects } from '../editor_frame/frame_effect';
 import type { TextField } from '../editor_frame/text_field';
 import { rowOfUuid } from '../editor_parts/breakpoint_logic';
-import { addKeyboardListener } from '../editor_parts/keyboard_visibility';
+import { addKeyboardListener } from '../../../platform/keyboard_visibility';
 import { addDialogStart, editDialogStart } from '../editor_parts/sine_entry_calc';
 import { showSineEntryDialog, type SineEntryDialogOptions } from '../editor_parts/sine_entry_dialog';
 import { type EntryTarget, SineProfileEditorAction as A, SineProfileEditorActionCreator as C } from './action';
