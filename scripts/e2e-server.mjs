@@ -5,16 +5,18 @@ import { existsSync } from 'node:fs';
 
 const port = process.env.E2E_PORT ?? '4173';
 const cataloguePort = process.env.E2E_CATALOGUE_PORT ?? '3999';
+// Each port gets its own build folder, so that test runs on other ports can build beside it.
+const outDir = port === '4173' ? 'dist-e2e' : `dist-e2e-${port}`;
 const env = { ...process.env, VITE_E2E_HOOKS: '1', VITE_CLOUD_API_BASE_URL: `http://127.0.0.1:${cataloguePort}/api/v1/app` };
 
-const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', 'dist-e2e'], { stdio: 'inherit', env });
+const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', outDir], { stdio: 'inherit', env });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
 const children = [];
 if (existsSync('catalogue-service/main.mjs')) {
   children.push(spawn('node', ['catalogue-service/main.mjs'], { stdio: 'inherit', env: { ...env, CATALOGUE_PORT: cataloguePort } }));
 }
-const preview = spawn('npx', ['vite', 'preview', '--outDir', 'dist-e2e', '--port', port, '--strictPort', '--bypass-lock'], { stdio: 'inherit', env });
+const preview = spawn('npx', ['vite', 'preview', '--outDir', outDir, '--port', port, '--strictPort', '--bypass-lock'], { stdio: 'inherit', env });
 children.push(preview);
 preview.on('exit', (code) => process.exit(code ?? 1));
 const stop = () => children.forEach((c) => c.kill());

@@ -1,4 +1,4 @@
-/** An action: a type (an enum member's printed form) and one payload. */
+/** An action: a type (its printed name) and one payload. */
 export interface Action<P = unknown> {
   readonly type: string;
   readonly payload: P;
@@ -6,6 +6,22 @@ export interface Action<P = unknown> {
 
 export function createAction<P = undefined>(type: string, payload?: P): Action<P> {
   return { type, payload: payload as P };
+}
+
+/**
+ * A typed action creator: calling it builds the action, `.type` is its printed
+ * name. Reducer and effect tables are built from creators (`when`, `on`), so
+ * find-references leads from a `dispatch(...)` to its handler, and the handler
+ * sees the payload with its type.
+ */
+export type ActionCreator<P = void> = ([P] extends [void] ? () => Action<P> : (payload: P) => Action<P>) & {
+  readonly type: string;
+};
+
+export function defineAction<P = void>(type: string): ActionCreator<P> {
+  const creator = ((payload?: P) => createAction(type, payload)) as unknown as ActionCreator<P>;
+  Object.defineProperty(creator, 'type', { value: type, enumerable: true });
+  return creator;
 }
 
 /**
@@ -29,9 +45,16 @@ export function isLifecycle(type: string): type is LifecycleType {
 }
 
 export const LifecycleCreator = {
-  initState: () => createAction(Lifecycle.initState),
-  build: () => createAction(Lifecycle.build),
-  appear: () => createAction(Lifecycle.appear),
-  disappear: () => createAction(Lifecycle.disappear),
-  dispose: () => createAction(Lifecycle.dispose),
+  initState: defineAction(Lifecycle.initState),
+  build: defineAction(Lifecycle.build),
+  appear: defineAction(Lifecycle.appear),
+  disappear: defineAction(Lifecycle.disappear),
+  dispose: defineAction(Lifecycle.dispose),
 };
+
+/**
+ * The one clone-only action: an effect that changed the state through the
+ * state's own methods sends it so that the view draws the new state. Every
+ * page reduces it to a clone of its state; no page writes a reducer for it.
+ */
+export const Refresh = defineAction('Framework.refresh');

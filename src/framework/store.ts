@@ -1,4 +1,5 @@
-import { isLifecycle, type Action } from './action';
+import { isLifecycle, Refresh, type Action } from './action';
+import { cloneState } from './clone';
 import type { Dispatch, Effect, EffectContext, NavigatorHandle, PageDef, Reducer } from './types';
 
 type Listener = () => void;
@@ -150,6 +151,10 @@ export class PageStore<S, P = unknown> {
   }
 
   private reduce(action: Action): void {
+    if (action.type === Refresh.type) {
+      this.replace(cloneOf(this.state));
+      return;
+    }
     let next = this.state;
     for (const part of this.parts) {
       const handler = part.reducer?.[action.type];
@@ -169,4 +174,9 @@ export class PageStore<S, P = unknown> {
     this.state = next;
     for (const l of [...this.listeners]) l();
   }
+}
+
+function cloneOf<S>(state: S): S {
+  const own = (state as { clone?: () => S }).clone;
+  return typeof own === 'function' ? own.call(state) : cloneState(state as object) as S;
 }

@@ -125,3 +125,19 @@ export class GeneratedLocalizationsDelegate {
 }
 
 export const generatedLocalizationsDelegate = new GeneratedLocalizationsDelegate();
+
+/** A screen's own texts, one table per locale; the compiler checks that every table has every key. */
+export interface OwnTextTables<T> {
+  en: T;
+  zh_CN: T;
+  zh_TW: T;
+}
+
+/** Picks a screen's own table in the language of the text object in use. */
+export function ownTexts<T>(tables: OwnTextTables<T>): (t: I18n) => T {
+  return (t) => {
+    if (t instanceof _I18n_zh_CN) return tables.zh_CN;
+    if (t instanceof _I18n_zh_TW) return tables.zh_TW;
+    return tables.en;
+  };
+}

@@ -1,23 +1,23 @@
-import type { Effect } from '../../framework/types';
+import { effectOf, on } from '../../framework/tables';
 import { I18n } from '../../generated/i18n/i18n';
 import { ConversionHistoryItem } from '../../models/unit_conversion/conversion_history_item';
 import { parseNumber } from '../../util/parse_number';
 import { UIHelper } from '../../util/ui_helper';
 import { UnitUtility } from '../../util/unit_utility';
-import { UnitConversionAction, UnitConversionActionCreator } from './action';
+import { UnitConversionActionCreator as A } from './action';
 import { ownText, type UnitConversionState } from './state';
 
-export const unitConversionEffect: Effect<UnitConversionState> = {
-  [UnitConversionAction.onSelectQuantity]: (action, ctx) => {
-    if (action.payload !== ctx.state.quantity) ctx.dispatch(UnitConversionActionCreator.selectQuantity(action.payload));
-  },
-  [UnitConversionAction.onSelectFromUnit]: (action, ctx) => {
-    if (action.payload !== ctx.state.fromUnit) ctx.dispatch(UnitConversionActionCreator.selectFromUnit(action.payload));
-  },
-  [UnitConversionAction.onSelectToUnit]: (action, ctx) => {
-    if (action.payload !== ctx.state.toUnit) ctx.dispatch(UnitConversionActionCreator.selectToUnit(action.payload));
-  },
-  [UnitConversionAction.onConvert]: (_action, ctx) => {
+export const unitConversionEffect = effectOf<UnitConversionState>(
+  on(A.onSelectQuantityAction, (action, ctx) => {
+    if (action.payload !== ctx.state.quantity) ctx.dispatch(A.selectQuantity(action.payload));
+  }),
+  on(A.onSelectFromUnit, (action, ctx) => {
+    if (action.payload !== ctx.state.fromUnit) ctx.dispatch(A.selectFromUnit(action.payload));
+  }),
+  on(A.onSelectToUnit, (action, ctx) => {
+    if (action.payload !== ctx.state.toUnit) ctx.dispatch(A.selectToUnit(action.payload));
+  }),
+  on(A.onConvert, (_action, ctx) => {
     UIHelper.hideKeyboard();
     const state = ctx.state;
     const t = I18n.of(state);
@@ -31,6 +31,6 @@ export const unitConversionEffect: Effect<UnitConversionState> = {
       UIHelper.showErrorToast(ownText(t).outOfRange);
       return;
     }
-    ctx.dispatch(UnitConversionActionCreator.convert({ amount, timeStamp: ConversionHistoryItem.timeStampOf(new Date()) }));
-  },
-};
+    ctx.dispatch(A.convert({ amount, timeStamp: ConversionHistoryItem.timeStampOf(new Date()) }));
+  }),
+);

@@ -1,12 +1,12 @@
 import type { Action } from '../../framework/action';
-import type { Reducer } from '../../framework/types';
+import { reducerOf, when } from '../../framework/tables';
 import { ConversionHistoryItem } from '../../models/unit_conversion/conversion_history_item';
 import { FROM_UNIT_KEY, QUANTITY_KEY, restoreConverterChoice, TO_UNIT_KEY } from '../../models/unit_conversion/converter_choice';
 import { doubleText } from '../../models/unit_conversion/double_text';
 import { Preferences } from '../../platform/preferences';
 import { locator } from '../../util/locator';
 import { UnitUtility } from '../../util/unit_utility';
-import { UnitConversionAction, type ConvertPayload } from './action';
+import { UnitConversionActionCreator as A, type ConvertPayload } from './action';
 import { formatResult, HISTORY_KEPT_BEFORE_CONVERT, type UnitConversionState } from './state';
 
 // Preference writes are started, not awaited; the store keeps the value in memory at once.
@@ -87,13 +87,13 @@ function clearHistory(state: UnitConversionState): UnitConversionState {
   return s;
 }
 
-export const unitConversionReducer: Reducer<UnitConversionState> = {
-  [UnitConversionAction.selectQuantity]: selectQuantity,
-  [UnitConversionAction.selectFromUnit]: selectFromUnit,
-  [UnitConversionAction.selectToUnit]: selectToUnit,
-  [UnitConversionAction.editAmount]: editAmount,
-  [UnitConversionAction.convert]: convert,
-  [UnitConversionAction.convertHistory]: convertHistory,
-  [UnitConversionAction.removeHistoryItem]: removeHistoryItem,
-  [UnitConversionAction.clearHistory]: clearHistory,
-};
+export const unitConversionReducer = reducerOf<UnitConversionState>(
+  when(A.selectQuantity, selectQuantity),
+  when(A.selectFromUnit, selectFromUnit),
+  when(A.selectToUnit, selectToUnit),
+  when(A.editAmount, editAmount),
+  when(A.convert, convert),
+  when(A.convertHistory, convertHistory),
+  when(A.removeHistoryItem, removeHistoryItem),
+  when(A.clearHistory, clearHistory),
+);

@@ -1,4 +1,5 @@
-import { I18n, _I18n_zh_CN, _I18n_zh_TW } from '../../generated/i18n/i18n';
+import { I18n, ownTexts } from '../../generated/i18n/i18n';
+import { cloneState } from '../../framework/clone';
 import type { GlobalBaseState } from '../../global_store/state';
 import { ConversionHistoryItem, readHistory, writeHistory } from '../../models/unit_conversion/conversion_history_item';
 import { readConverterChoice } from '../../models/unit_conversion/converter_choice';
@@ -30,16 +31,7 @@ export class UnitConversionState implements GlobalBaseState {
   language?: Locale;
 
   clone(): UnitConversionState {
-    const s = new UnitConversionState();
-    s.history = this.history;
-    s.quantity = this.quantity;
-    s.fromUnit = this.fromUnit;
-    s.toUnit = this.toUnit;
-    s.fromAmountText = this.fromAmountText;
-    s.toAmountText = this.toAmountText;
-    s.themeColor = this.themeColor;
-    s.language = this.language;
-    return s;
+    return cloneState(this);
   }
 
   get units(): string[] {
@@ -98,18 +90,12 @@ export function initState(): UnitConversionState {
 
 // ---------------------------------------------------------------- texts and numbers
 
-const ownTexts = {
+/** The screen's own texts, in the language of the text table in use. */
+export const ownText = ownTexts({
   en: { amount: 'Amount', to: 'To', result: 'Result', outOfRange: 'The result is out of range', noHistory: 'No conversions yet' },
   zh_CN: { amount: '数值', to: '转换后', result: '结果', outOfRange: '结果超出范围', noHistory: '暂无转换记录' },
   zh_TW: { amount: '數值', to: '轉換後', result: '結果', outOfRange: '結果超出範圍', noHistory: '暫無轉換記錄' },
-};
-
-/** The screen's own texts, in the language of the text table in use. */
-export function ownText(t: I18n): (typeof ownTexts)['en'] {
-  if (t instanceof _I18n_zh_CN) return ownTexts.zh_CN;
-  if (t instanceof _I18n_zh_TW) return ownTexts.zh_TW;
-  return ownTexts.en;
-}
+});
 
 /**
  * A converted value for the result field and the history: ten significant

@@ -1,0 +1,96 @@
+import { describe, expect, it } from 'vitest';
+import { defineAction, Refresh } from './action';
+import { cloneState } from './clone';
+import { PageStore } from './store';
+import { effectOf, on, reducerOf, when } from './tables';
+import type { NavigatorHandle } from './types';
+
+class CounterState {
+  count = 0;
+  label = 'a';
+  clone(): CounterState {
+    return cloneState(this);
+  }
+  /** A named change an effect makes in place before it sends Refresh. */
+  bump(): void {
+    this.count += 1;
+  }
+}
+
+const CounterActionCreator = {
+  add: defineAction<number>('CounterAction.add'),
+  onBump: defineAction('CounterAction.onBump'),
+};
+
+const nav: NavigatorHandle = {
+  pushNamed: async () => undefined,
+  pop: () => undefined,
+  back: async () => true,
+  popToFirst: () => undefined,
+  setWillPop: () => undefined,
+};
+
+function counterStore() {
+  return new PageStore<CounterState>(
+    {
+      name: 'CounterPage',
+      initState: () => new CounterState(),
+      reducer: reducerOf<CounterState>(
+        when(CounterActionCreator.add, (state, action) => {
+          const s = state.clone();
+          s.count += action.payload;
+          return s;
+        }),
+      ),
+      effect: effectOf<CounterState>(
+        on(CounterActionCreator.onBump, (_action, ctx) => {
+          ctx.state.bump();
+          ctx.dispatch(Refresh());
+        }),
+      ),
+      view: () => null,
+    },
+    undefined,
+    nav,
+  );
+}
+
+describe('typed actions', () => {
+  it('carry their printed name and payload', () => {
+    expect(CounterActionCreator.add.type).toBe('CounterAction.add');
+    expect(CounterActionCreator.add(3)).toEqual({ type: 'CounterAction.add', payload: 3 });
+    expect(CounterActionCreator.onBump()).toEqual({ type: 'CounterAction.onBump', payload: undefined });
+  });
+
+  it('reach the reducer and effect rows built from their creators', () => {
+    const store = counterStore();
+    const first = store.getState();
+    store.dispatch(CounterActionCreator.add(2));
+    expect(store.getState().count).toBe(2);
+    expect(store.getState()).not.toBe(first);
+    const before = store.getState();
+    store.dispatch(CounterActionCreator.onBump());
+    expect(store.getState().count).toBe(3);
+    expect(store.getState()).not.toBe(before);
+    expect(store.getState()).toBeInstanceOf(CounterState);
+  });
+
+  it('refuses a table that handles one type twice', () => {
+    expect(() =>
+      reducerOf<CounterState>(when(CounterActionCreator.add, (s) => s), when(CounterActionCreator.add, (s) => s)),
+    ).toThrow(/twice/);
+  });
+});
+
+describe('cloneState', () => {
+  it('copies every own field and keeps the class', () => {
+    const s = new CounterState();
+    s.count = 7;
+    (s as unknown as { later: string }).later = 'kept';
+    const c = cloneState(s);
+    expect(c).not.toBe(s);
+    expect(c).toBeInstanceOf(CounterState);
+    expect(c.count).toBe(7);
+    expect((c as unknown as { later: string }).later).toBe('kept');
+  });
+});
