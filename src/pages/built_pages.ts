@@ -8,6 +8,12 @@ import { ShockProfileEditorPage } from './profile_editor_page/shock_profile_edit
 import { SineProfileEditorPage } from './profile_editor_page/sine_profile_editor_page/page';
 import { UnitConversionPage } from './unit_conversion_page/page';
 import { UnitSettingPage } from './unit_setting_page/page';
+import { LogGainCalculatorPage } from './vibration_calculator_page/log_gain_calculator_page/page';
+import { VibrationCalculatorPage } from './vibration_calculator_page/page';
+import { PercentageErrorCalculatorPage } from './vibration_calculator_page/percentage_error_calculator_page/page';
+import { PsdToRmsCalculatorPage } from './vibration_calculator_page/psd_to_rms_calculator_page/page';
+import { ShockCalculatorPage } from './vibration_calculator_page/shock_calculator_page/page';
+import { SineMotionCalculatorPage } from './vibration_calculator_page/sine_motion_calculator_page/page';
 
 /** The screens that exist so far; every other route shows its placeholder. */
 export function registerBuiltPages(): void {
@@ -21,5 +27,11 @@ export function registerBuiltPages(): void {
     random_profile_editor: RandomProfileEditorPage,
     shock_profile_editor: ShockProfileEditorPage,
     physical_quantities: PhysicalQuantitiesPage,
+    vibration_calculator: VibrationCalculatorPage,
+    sine_motion_calculator: SineMotionCalculatorPage,
+    psd_to_rms_calculator: PsdToRmsCalculatorPage,
+    shock_calculator: ShockCalculatorPage,
+    percentage_error_calculator: PercentageErrorCalculatorPage,
+    log_gain_calculator: LogGainCalculatorPage,
   });
 }

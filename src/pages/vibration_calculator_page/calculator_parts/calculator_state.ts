@@ -1,0 +1,93 @@
+// The state of a four-row calculator and the operations every one of them
+// shares: loading and storing its rows, applying a solution, Reset.
+
+import { cloneState } from '../../../framework/clone';
+import type { GlobalBaseState } from '../../../global_store/state';
+import { Preferences } from '../../../platform/preferences';
+import type { Locale } from '../../../util/locale';
+import { locator } from '../../../util/locator';
+import { formatNum5 } from '../../../util/number_format';
+import type { CalcItem } from './calc_item';
+import type { CalculatorDef } from './calculator_def';
+import { NOT_FINITE_MARKER } from './calculator_texts';
+import { FocusNode } from './focus_node';
+
+export class CalculatorState<I extends CalcItem> implements GlobalBaseState {
+  themeColor?: number;
+  language?: Locale;
+  /** The four rows, in row order. */
+  items: readonly I[] = [];
+  /** What the four fields show; a given value keeps its typed text. */
+  texts: readonly string[] = ['0.00', '0.00', '0.00', '0.00'];
+  /** Made once with the page and shared by every clone. */
+  readonly focusNodes: readonly FocusNode[] = [new FocusNode(), new FocusNode(), new FocusNode(), new FocusNode()];
+
+  constructor(readonly def: CalculatorDef<I>) {}
+
+  clone(): this {
+    return cloneState(this);
+  }
+
+  /**
+   * Reads the stored rows, or builds the defaults when there are none or they
+   * cannot be read; true when the stored rows were taken.
+   */
+  loadItems(): boolean {
+    const entries = locator.get(Preferences).getStringList(this.def.prefsKey);
+    const stored = entries && entries.length > 0 ? this.def.decode(entries) : null;
+    this.setRows(stored ?? this.def.defaults());
+    return stored !== null;
+  }
+
+  /** The rows with every field showing its value. */
+  setRows(items: readonly I[]): void {
+    this.items = items;
+    this.texts = items.map((item) => formatNum5(item.value));
+  }
+
+  /** The stored form: one JSON text per row, in row order; not awaited. */
+  saveItems(): void {
+    const list = this.items.map((item) => JSON.stringify(item.toJson()));
+    locator.get(Preferences).setStringList(this.def.prefsKey, list).catch(() => undefined);
+  }
+
+  /**
+   * Takes a solution into a clone: a finite result into its row and field;
+   * one that is not finite only shows the marker and leaves the row's number.
+   * The rows are stored only when every result is finite.
+   */
+  withSolution(solution: ReadonlyArray<number | undefined>): this {
+    const s = this.clone();
+    const items = [...this.items];
+    const texts = [...this.texts];
+    let finite = true;
+    solution.forEach((v, i) => {
+      if (v === undefined) return;
+      if (Number.isFinite(v)) {
+        items[i] = items[i].copyWith({ value: v } as Partial<I>);
+        texts[i] = formatNum5(v);
+      } else {
+        finite = false;
+        texts[i] = NOT_FINITE_MARKER;
+      }
+    });
+    s.items = items;
+    s.texts = texts;
+    if (finite) s.saveItems();
+    return s;
+  }
+
+  /** Solves when the checks pass (silently: nobody asked); otherwise keeps the rows as they are. */
+  solvedIfValid(): this {
+    if (this.def.check(this.items) !== null) return this;
+    return this.withSolution(this.def.solve(this.items));
+  }
+}
+
+/** A new page state of class `make`, loaded from the store. */
+export function loadCalculatorState<I extends CalcItem, S extends CalculatorState<I>>(make: () => S): S {
+  const s = make();
+  const restored = s.loadItems();
+  // Restored rows are solved again only when they pass the checks.
+  return restored && s.def.solvesAfterConversion ? s.solvedIfValid() : s;
+}

@@ -1,0 +1,3 @@
+import { calculatorActions } from '../calculator_parts/calculator_actions';
+
+export const PsdToRmsCalculatorActionCreator = calculatorActions('PsdToRmsCalculatorAction');

@@ -1,0 +1,46 @@
+import type React from 'react';
+import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import type { Dispatch, ViewService } from '../../framework/types';
+import { I18n } from '../../generated/i18n/i18n';
+import { VibrationCalculatorItem } from '../../models/calculator/vibration_calculator_item';
+import { BackButton } from '../../util/back_button';
+import { VibrationCalculatorActionCreator as A } from './action';
+import { cssColor } from './calculator_parts/calculator_frame';
+import type { VibrationCalculatorState } from './state';
+import './vibration_calculator.css';
+
+export function vibrationCalculatorView(state: VibrationCalculatorState, dispatch: Dispatch, vs: ViewService) {
+  const t = I18n.of(state);
+  return (
+    <IonPage className="vibration-calculator-page">
+      <IonHeader>
+        <IonToolbar style={{ '--background': cssColor(state.themeColor) } as React.CSSProperties}>
+          <IonButtons slot="start">
+            <BackButton navigator={vs.navigator} />
+          </IonButtons>
+          <IonTitle>{t.vibrationCalculator}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="vc-content">
+        <div className="vc-list">
+          {VibrationCalculatorItem.vibrationCalculatorItems.map((item) => (
+            <button
+              type="button"
+              key={item.route}
+              className="vc-card"
+              data-testid="calculator-card"
+              data-route={item.route}
+              onClick={() => dispatch(A.onJump2CalculatorPage(item.route))}
+            >
+              <img className="vc-image" src={item.image} alt="" draggable={false} />
+              <span className="vc-text">
+                <span className="vc-title">{item.localizeTitle(t)}</span>
+                <span className="vc-description">{item.localizeDescription(t)}</span>
+              </span>
+            </button>
+          ))}
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
