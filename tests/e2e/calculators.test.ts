@@ -95,8 +95,14 @@ test('sine motion: a new user solves, meets a check, resets, changes units and c
   await toast(page, 'Frequency value cannot be zero.');
   await expect(field(page, 0)).toBeFocused();
 
-  await field(page, 0).fill('100');
-  await field(page, 1).fill('1');
+  // Focusing a field selects its text, so the first key replaces it.
+  await field(page, 0).click();
+  await page.keyboard.type('100');
+  await expect(field(page, 0)).toHaveValue('100');
+  // Submitting a row's field moves on to the next one.
+  await field(page, 0).press('Enter');
+  await expect(field(page, 1)).toBeFocused();
+  await page.keyboard.type('1');
   await calculate(page);
   await expectFields(page, ['100', '1', '15.60777', '0.02484']);
 

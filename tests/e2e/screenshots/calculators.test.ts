@@ -89,7 +89,7 @@ test('a shock pulse that does not fit and a failed check', async ({ page }) => {
   await openAgreed(page, units);
   await openMenu(page);
   await openCalculator(page, 'shock_calculator');
-  await topRoute(page).getByTestId('pulse-width-field').locator('input').fill('100000');
+  await topRoute(page).getByTestId('pulse-width-field').locator('input').fill('100000000');
   await topRoute(page).getByTestId('calculate-button').locator('ion-button').click();
   await settle(page);
   await page.screenshot({ path: `${dir}/shock_calculator_unavailable.png` });
