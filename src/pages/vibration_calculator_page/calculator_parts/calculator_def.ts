@@ -12,7 +12,6 @@ export interface Problem {
 }
 
 export interface CalculatorDef<I extends CalcItem> {
-  pageName: string;
   prefsKey: string;
   /** How many rows may be ticked at once. */
   limit: number;

@@ -61,7 +61,6 @@ export function calcGain(items: readonly LogGainItem[]): Array<number | undefine
 }
 
 export const logGainCalculator: CalculatorDef<LogGainItem> = {
-  pageName: 'LogGainCalculatorPage',
   prefsKey: 'logGainItems',
   limit: 2,
   priority: ['dB Gain', 'Gain', 'Output Value', 'Input Value'],

@@ -64,7 +64,6 @@ export function calcError(items: readonly PercentageErrorItem[]): Array<number |
 }
 
 export const percentageErrorCalculator: CalculatorDef<PercentageErrorItem> = {
-  pageName: 'PercentageErrorCalculatorPage',
   prefsKey: 'percentageErrorItems',
   limit: 2,
   priority: ['dB Error', '% Error', 'Error Value', 'True Value'],

@@ -147,7 +147,6 @@ export function convertPSD2RMSUnits(items: readonly PSD2RMSItem[]): PSD2RMSItem[
 }
 
 export const psdToRmsCalculator: CalculatorDef<PSD2RMSItem> = {
-  pageName: 'PsdToRmsCalculatorPage',
   prefsKey: 'psdToRMSItems',
   limit: 3,
   priority: ['RMS', 'PSD', 'Min Frequency', 'Max Frequency'],

@@ -110,7 +110,6 @@ const zeroMessages = [
 ];
 
 export const sineMotionCalculator: CalculatorDef<SineMotionItem> = {
-  pageName: 'SineMotionCalculatorPage',
   prefsKey: 'sineMotionItems',
   limit: 2,
   priority: SINE_QUANTITIES,
