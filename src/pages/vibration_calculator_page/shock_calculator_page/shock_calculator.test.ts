@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { selectUnits } from '../../../controllers/profile/profile_test_support';
 import type { PageStore } from '../../../framework/store';
 import { I18n } from '../../../generated/i18n/i18n';
+import { ShockProfile, ShockStatus } from '../../../models/profile/shock_profile';
 import { EnumMainPulseType } from '../../../models/profile/shockMgr/shock_enums';
 import { close, openPage, reopen } from '../calculator_parts/calculator_test_support';
 import { ShockCalculatorActionCreator as A } from './action';
@@ -69,6 +70,16 @@ describe('calculating', () => {
     store.dispatch(A.amplitudeChanged('5'));
     store.dispatch(A.onCalculating());
     expect(ranges(store)[0]).toBe('Acceleration : -0.74931 ~ 5.00 (g)');
+  });
+
+  it('a computation that ends with a negative compensation width does not show the last pulse\'s ranges', async () => {
+    const { store } = await open();
+    // The history of the last pulse is still there when the engine stops early.
+    vi.spyOn(ShockProfile.prototype, 'onParameterChanged').mockReturnValue(ShockStatus.negativeWidth);
+    store.dispatch(A.amplitudeChanged('40'));
+    store.dispatch(A.onCalculating());
+    expect(ranges(store)[0]).toBe('Acceleration : unavailable (g)');
+    expect(store.getState().statusMessage()).toBe('A compensation width came out negative');
   });
 
   it.each([
