@@ -1,13 +1,11 @@
 import type { NavigatorHandle } from '../../framework/types';
 import { I18n } from '../../generated/i18n/i18n';
-import { Preferences } from '../../platform/preferences';
 import { exitApp } from '../../platform/device';
 import { Adapt } from '../../util/adapt';
 import { showDialog } from '../../util/dialog_host';
 import type { Locale } from '../../util/locale';
-import { locator } from '../../util/locator';
 import { contactEmail, contactTelephone, privacyPolicyUrl, userAgreementUrl } from '../../util/maker_settings';
-import { policyFlag } from './effect';
+import { recordPolicyAgreement } from './state';
 
 const linkStyle = { color: '#00CED2', cursor: 'pointer' } as const;
 
@@ -44,7 +42,7 @@ export function showAgreementDialog(navigator: NavigatorHandle): Promise<unknown
             className="tx-plate-button"
             style={plateButton()}
             onClick={() => {
-              void locator.get(Preferences).setBool(policyFlag, true);
+              recordPolicyAgreement();
               close();
             }}
           >

@@ -38,7 +38,7 @@ export function unitSettingView(state: UnitSettingState, dispatch: Dispatch, vs:
           interfaceOptions={{ header: label.replace(/-\n/, ''), breakpoints: [0, 0.55, 1], initialBreakpoint: 0.55, expandToScroll: false, cssClass: 'unit-sheet' }}
           value={unit}
           style={{ fontSize: fitted(unit, 15, 7) }}
-          onIonChange={(e) => dispatch(A.selectUnit(quantity, String(e.detail.value)))}
+          onIonChange={(e) => dispatch(A.selectUnit([quantity, String(e.detail.value)]))}
         >
           {UnitUtility.units(quantity).map((u) => (
             <IonSelectOption key={u} value={u}>
