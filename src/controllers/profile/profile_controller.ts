@@ -4,6 +4,7 @@
 import { I18n, type I18nContext } from '../../generated/i18n/i18n';
 import { type JsonObject, parseJsonObject, ProfileFormatError } from '../../models/profile/profile_json';
 import { type ProfileKind, profileStringPrefix } from '../../models/profile/profile_string';
+import { registerStoredProfileCount } from '../../models/profile/stored_profiles';
 import { Preferences } from '../../platform/preferences';
 import { locator, type Token } from '../../util/locator';
 import { UnitUtility } from '../../util/unit_utility';
@@ -254,6 +255,7 @@ export abstract class ProfileController<P extends StoredProfile> {
     isKind: (profile: unknown) => boolean,
   ): void {
     kinds.set(kind, { token, isKind });
+    registerStoredProfileCount(kind, () => locator.get(token).storedProfiles.length);
   }
 
   /** The store of "Random", "Sine" or "Shock" (exact spelling); undefined for any other text. */

@@ -2,14 +2,14 @@
 // engine that builds the sampled pulse with its compensation, conditions it,
 // integrates it and checks it against the tolerance bands of its standard.
 
-import { ProfileController } from '../../controllers/profile/profile_controller';
-import { UnitSettingController } from '../../controllers/setting/unit_setting_controller';
 import { Uuid } from '../../platform/uuid';
 import { locator } from '../../util/locator';
 import { UnitUtility } from '../../util/unit_utility';
+import { userUnits } from '../common/user_units';
 import { formatOptionalDouble, formatString, jsonObjectText } from './json_number';
 import { type JsonObject, ProfileFormatError, readNumber, readString } from './profile_json';
 import { profileString } from './profile_string';
+import { storedProfileCount } from './stored_profiles';
 import { AbortLimit } from './shockMgr/abort_limit';
 import { type Compensation, createCompensation, hasCompensationPulse } from './shockMgr/compensation';
 import { checkedCount, EngineFailure } from './shockMgr/engine_failure';
@@ -204,7 +204,7 @@ export class ShockProfile implements ShockEngineOwner, LimitHost {
 
   /** A new half-sine profile (11 ms, 5 g) in the user's units, computed once. */
   static newProfile(storedShockProfiles = ShockProfile.storedProfileCount()): ShockProfile {
-    const units = locator.get(UnitSettingController);
+    const units = userUnits();
     return new ShockProfile({
       uuid: locator.get(Uuid).v4(),
       name: `New Shock Profile ${storedShockProfiles + 1}`,
@@ -226,7 +226,7 @@ export class ShockProfile implements ShockEngineOwner, LimitHost {
 
   /** How many shock profiles the store holds (none while no shock store is registered). */
   private static storedProfileCount(): number {
-    return ProfileController.controllerByType('Shock')?.storedProfiles.length ?? 0;
+    return storedProfileCount('Shock');
   }
 
   /** All 15 stored fields, uuid included; computed once. */
@@ -467,7 +467,7 @@ export class ShockProfile implements ShockEngineOwner, LimitHost {
       return this.failed();
     }
     // Read before the guard: a missing unit controller is a set-up fault, not a failed pulse.
-    const units = locator.get(UnitSettingController);
+    const units = userUnits();
     const displayTimeFactor = units.timeFactor;
     const displayAccFactor = UnitUtility.getUnitFactor('Acceleration', units.accUnit);
     return this.computeTimeHistory(displayTimeFactor, displayAccFactor);
