@@ -14,6 +14,7 @@ import * as share from '../../platform/share';
 import { locator } from '../../util/locator';
 import { UIHelper } from '../../util/ui_helper';
 import { ProfileEditorActionCreator as A } from './action';
+import { importDialogs } from './effect';
 import { readImportText } from './import_dialog';
 import { FakeNavigator, settle } from './page_test_support';
 import { ProfileEditorPage } from './page';
@@ -41,6 +42,13 @@ function sine(uuid = 's1', name = 'Sweep'): SineProfile {
     amplitudeUnit: 'g',
     entries: [new ProfileEntry({ uuid: `${uuid}-a`, frequency: 10, amplitude: 1 }), new ProfileEntry({ uuid: `${uuid}-b`, frequency: 100, amplitude: 1 })],
   });
+}
+
+/** The import dialog closes with this profile, as after OK. */
+async function importThroughDialog(store: { dispatch: (a: ReturnType<typeof A.onImportProfile>) => void }, profile: unknown): Promise<void> {
+  vi.spyOn(importDialogs, 'show').mockResolvedValue(profile as never);
+  store.dispatch(A.onImportProfile());
+  await settle();
 }
 
 function openList() {
@@ -226,17 +234,17 @@ describe('import', () => {
     const profile = (outcome as unknown as { profile: RandomProfile }).profile;
     expect(profile).toBeInstanceOf(RandomProfile);
     const { store, state } = openList();
-    store.dispatch(A.newProfile(profile));
+    await importThroughDialog(store, profile);
     expect(locator.get(RandomProfileController).storedProfiles.map((p) => p.name)).toEqual(['Imported']);
     expect(state().currentProfileList).toBe('randomProfiles');
   });
 
-  it('an imported profile that is still stored changes nothing but expands its card', () => {
+  it('an imported profile that is still stored changes nothing but expands its card', async () => {
     sineStore().add(sine());
     const { store, state } = openList();
     const outcome = readImportText(sineStore().storedProfiles[0].toString()) as unknown as { profile: SineProfile };
     outcome.profile.name = 'Other name';
-    store.dispatch(A.newProfile(outcome.profile));
+    await importThroughDialog(store, outcome.profile);
     expect(sineStore().storedProfiles.map((p) => p.name)).toEqual(['Sweep']);
     expect(state().currentProfileList).toBe('sineProfiles');
   });

@@ -1,6 +1,6 @@
 // Texts that the profile screens localize themselves (not in the shared table).
 
-import { I18n, _I18n_zh_CN, _I18n_zh_TW, type I18nContext } from '../../generated/i18n/i18n';
+import { I18n, type I18nContext, ownTexts } from '../../generated/i18n/i18n';
 
 export interface ProfileScreenTexts {
   /** Row action that copies a profile into a new one. */
@@ -101,10 +101,9 @@ const zhTW: ProfileScreenTexts = {
   posteriorWidth: '後寬',
 };
 
+const ownText = ownTexts({ en, zh_CN: zhCN, zh_TW: zhTW });
+
 /** The screen's own texts in the language the shared texts resolve to. */
 export function profileTexts(context?: I18nContext): ProfileScreenTexts {
-  const t = I18n.of(context);
-  if (t instanceof _I18n_zh_CN) return zhCN;
-  if (t instanceof _I18n_zh_TW) return zhTW;
-  return en;
+  return ownText(I18n.of(context));
 }

@@ -1,3 +1,4 @@
+import { cloneState } from '../../../framework/clone';
 import type { ProfileController } from '../../../controllers/profile/profile_controller';
 import { UnitSettingController } from '../../../controllers/setting/unit_setting_controller';
 import { I18n } from '../../../generated/i18n/i18n';
@@ -50,7 +51,12 @@ export abstract class ProfileEditorFrameState<P extends EditableProfile> impleme
   protected abstract completeBody(t: I18n): CompletionResult;
 
   clone(): this {
-    return Object.assign(Object.create(Object.getPrototypeOf(this)) as this, this);
+    return cloneState(this);
+  }
+
+  /** The field that has the focus now (the keyboard rules read it). */
+  focus(field: TextField | null): void {
+    this.focusedTextEditingController = field;
   }
 
   get controller(): ProfileController<P> {

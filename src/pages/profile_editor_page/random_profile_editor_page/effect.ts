@@ -1,17 +1,17 @@
 import { UnitSettingController } from '../../../controllers/setting/unit_setting_controller';
-import { Lifecycle } from '../../../framework/action';
-import type { Effect, EffectContext } from '../../../framework/types';
+import { LifecycleCreator, Refresh } from '../../../framework/action';
+import { effectOf, on } from '../../../framework/tables';
+import type { EffectContext } from '../../../framework/types';
 import { I18n } from '../../../generated/i18n/i18n';
 import { ProfileEntry } from '../../../models/profile/profile_entry';
 import { Uuid } from '../../../platform/uuid';
 import { locator } from '../../../util/locator';
 import { UIHelper } from '../../../util/ui_helper';
 import { frameEffect, mergeEffects } from '../editor_frame/frame_effect';
-import type { TextField } from '../editor_frame/text_field';
 import { rowOfUuid } from '../editor_parts/breakpoint_logic';
 import { addKeyboardListener } from '../../../platform/keyboard_visibility';
 import { type RandomEditDialogOptions, showRandomAddDialog, showRandomEditDialog } from '../editor_parts/random_entry_dialog';
-import { type RandomEntryTarget, RandomProfileEditorAction as A, RandomProfileEditorActionCreator as C } from './action';
+import { type RandomEntryTarget, RandomProfileEditorActionCreator as C } from './action';
 import type { RandomProfileEditorState } from './state';
 
 type Ctx = EffectContext<RandomProfileEditorState>;
@@ -49,7 +49,7 @@ async function editEntry(ctx: Ctx, target: RandomEntryTarget): Promise<void> {
   entry.frequency = values.frequency;
   entry.amplitude = values.amplitude;
   entry.slope = values.slope;
-  ctx.dispatch(C.editEntry(rowOfUuid(ctx.state.profile, entry.uuid), entry));
+  ctx.dispatch(C.editEntry({ row: rowOfUuid(ctx.state.profile, entry.uuid), entry }));
 }
 
 async function addEntry(ctx: Ctx): Promise<void> {
@@ -82,38 +82,31 @@ export const randomKeyboardRule = {
 };
 
 function startKeyboardRule(ctx: Ctx): void {
-  ctx.state.keyboardSubscription?.();
-  ctx.state.keyboardSubscription = addKeyboardListener(
-    () => randomKeyboardRule.hidden(ctx),
-    () => randomKeyboardRule.shown(ctx),
+  ctx.state.watchKeyboard(() =>
+    addKeyboardListener(
+      () => randomKeyboardRule.hidden(ctx),
+      () => randomKeyboardRule.shown(ctx),
+    ),
   );
 }
 
-const randomOwnEffect: Effect<RandomProfileEditorState> = {
-  [Lifecycle.initState]: (_a, ctx) => startKeyboardRule(ctx),
-  [Lifecycle.dispose]: (_a, ctx) => {
-    ctx.state.keyboardSubscription?.();
-    ctx.state.keyboardSubscription = undefined;
-  },
-  [A.onAddEntry]: (_a, ctx) => addEntry(ctx),
-  [A.onEditEntry]: (a, ctx) => editEntry(ctx, a.payload as RandomEntryTarget),
-  [A.onRefresh]: (_a, ctx) => {
+const randomOwnEffect = effectOf<RandomProfileEditorState>(
+  on(LifecycleCreator.initState, (_a, ctx) => startKeyboardRule(ctx)),
+  on(LifecycleCreator.dispose, (_a, ctx) => ctx.state.stopWatchingKeyboard()),
+  on(C.onAddEntry, (_a, ctx) => addEntry(ctx)),
+  on(C.onEditEntry, (a, ctx) => editEntry(ctx, a.payload)),
+  on(C.onRefresh, (_a, ctx) => {
     ctx.state.completeEdit(I18n.of(ctx.state));
     ctx.dispatch(C.refresh());
-  },
-  [A.onEntryValueChanging]: (a) => {
-    const { field, text } = a.payload as { field: TextField; text: string };
-    field.text = text;
-  },
-  [A.onChangeExpandTitleVisible]: (a, ctx) => {
-    const open = a.payload === true;
-    ctx.state.isExpanded = open;
-    ctx.state.isShowChart = open;
-    ctx.dispatch(C.update());
-  },
-};
+  }),
+  on(C.onEntryValueChanging, (a) => a.payload.field.type(a.payload.text)),
+  on(C.onChangeExpandTitleVisible, (a, ctx) => {
+    ctx.state.expandChart(a.payload === true);
+    ctx.dispatch(Refresh());
+  }),
+);
 
-export const randomEditorEffect: Effect<RandomProfileEditorState> = mergeEffects<RandomProfileEditorState>(
-  frameEffect<RandomProfileEditorState>({ types: A, refreshAfterSummary: C.refresh }),
+export const randomEditorEffect = mergeEffects<RandomProfileEditorState>(
+  frameEffect<RandomProfileEditorState>({ actions: C, refreshAfterSummary: C.refresh }),
   randomOwnEffect,
 );

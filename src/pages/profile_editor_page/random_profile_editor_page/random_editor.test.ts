@@ -48,7 +48,7 @@ const column = (s: RandomProfileEditorState, c: 'frequency' | 'amplitude' | 'slo
 
 function typeCell(store: { dispatch: Dispatch }, s: RandomProfileEditorState, c: 'frequency' | 'amplitude' | 'slope', row: number, text: string) {
   const list = c === 'frequency' ? s.frequencyEditorControllers : c === 'amplitude' ? s.amplitudeEditorControllers : s.slopeEditorControllers;
-  store.dispatch(A.onEntryValueChanging(list[row], text));
+  store.dispatch(A.onEntryValueChanging({ field: list[row], text }));
 }
 
 describe('the table and its crossover marks', () => {

@@ -47,6 +47,23 @@ export class RandomProfileEditorState extends ProfileEditorFrameState<RandomProf
   isShowChart = true;
   keyboardSubscription: (() => void) | undefined = undefined;
 
+  /** The user opens or folds the chart card. */
+  expandChart(open: boolean): void {
+    this.isExpanded = open;
+    this.isShowChart = open;
+  }
+
+  /** Listens to the keyboard until the page ends; ends an earlier subscription. */
+  watchKeyboard(subscribe: () => () => void): void {
+    this.keyboardSubscription?.();
+    this.keyboardSubscription = subscribe();
+  }
+
+  stopWatchingKeyboard(): void {
+    this.keyboardSubscription?.();
+    this.keyboardSubscription = undefined;
+  }
+
   get kind(): EditorKind<RandomProfile> {
     return randomEditorKind;
   }

@@ -96,7 +96,7 @@ export function randomEditorView(state: RandomProfileEditorState, dispatch: Disp
                 ariaLabel={`${labels[column]} ${row + 1}`}
                 testId={`cell-${column}-${row}`}
                 marked={marked}
-                onInput={(text) => dispatch(A.onEntryValueChanging(field, text))}
+                onInput={(text) => dispatch(A.onEntryValueChanging({ field, text }))}
                 onFocus={(input) => dispatch(A.onfocusing({ field, input }))}
                 onDone={() => dispatch(A.onRefresh())}
                 onTap={marked ? () => dispatch(A.onEditEntry({ row, uuid: entries[row].uuid, field: column })) : undefined}

@@ -35,7 +35,7 @@ export function shockEditorView(state: ShockProfileEditorState, dispatch: Dispat
     onLimitType: (v) => dispatch(A.onLimitTypeChanged(v)),
     onCompensationPosition: (v) => dispatch(A.onCompensationChanged(v)),
     onCompensationShape: (v) => dispatch(A.onCmpPulseTypeChanged(v)),
-    onInput: (key, text) => dispatch(A.onFieldInput(fields[key], text)),
+    onInput: (key, text) => dispatch(A.onFieldInput({ field: fields[key], text })),
     onFocus: (key, input) => dispatch(A.onfocusing({ field: fields[key], input })),
     onDone: (key) => {
       // A text that is no number commits nothing; the completion check reports it.

@@ -1,18 +1,18 @@
 import { SineProfileController } from '../../../controllers/profile/sine_profile_controller';
 import { UnitSettingController } from '../../../controllers/setting/unit_setting_controller';
-import { Lifecycle } from '../../../framework/action';
-import type { Effect, EffectContext } from '../../../framework/types';
+import { LifecycleCreator, Refresh } from '../../../framework/action';
+import { effectOf, on } from '../../../framework/tables';
+import type { EffectContext } from '../../../framework/types';
 import { ProfileEntry } from '../../../models/profile/profile_entry';
 import { Uuid } from '../../../platform/uuid';
 import { locator } from '../../../util/locator';
 import { UIHelper } from '../../../util/ui_helper';
 import { frameEffect, mergeEffects } from '../editor_frame/frame_effect';
-import type { TextField } from '../editor_frame/text_field';
 import { rowOfUuid } from '../editor_parts/breakpoint_logic';
 import { addKeyboardListener } from '../../../platform/keyboard_visibility';
 import { addDialogStart, editDialogStart } from '../editor_parts/sine_entry_calc';
 import { showSineEntryDialog, type SineEntryDialogOptions } from '../editor_parts/sine_entry_dialog';
-import { type EntryTarget, SineProfileEditorAction as A, SineProfileEditorActionCreator as C } from './action';
+import { type EntryTarget, SineProfileEditorActionCreator as C } from './action';
 import type { SineProfileEditorState } from './state';
 
 type Ctx = EffectContext<SineProfileEditorState>;
@@ -64,7 +64,7 @@ async function editEntry(ctx: Ctx, target: EntryTarget): Promise<void> {
   if (!values) return;
   entry.frequency = values.frequency;
   entry.amplitude = values.amplitude;
-  ctx.dispatch(C.editEntry(rowOfUuid(ctx.state.profile, entry.uuid), entry));
+  ctx.dispatch(C.editEntry({ row: rowOfUuid(ctx.state.profile, entry.uuid), entry }));
 }
 
 /** The keyboard rule: the chart card folds while a table cell is edited and opens again when the keyboard goes. */
@@ -82,35 +82,30 @@ export const sineKeyboardRule = {
 };
 
 function startKeyboardRule(ctx: Ctx): void {
-  ctx.state.keyboardSubscription?.();
-  ctx.state.keyboardSubscription = addKeyboardListener(
-    () => sineKeyboardRule.hidden(ctx),
-    () => sineKeyboardRule.shown(ctx),
+  ctx.state.watchKeyboard(() =>
+    addKeyboardListener(
+      () => sineKeyboardRule.hidden(ctx),
+      () => sineKeyboardRule.shown(ctx),
+    ),
   );
 }
 
-const sineOwnEffect: Effect<SineProfileEditorState> = {
-  [Lifecycle.initState]: (_a, ctx) => startKeyboardRule(ctx),
-  [Lifecycle.dispose]: (_a, ctx) => {
-    ctx.state.keyboardSubscription?.();
-    ctx.state.keyboardSubscription = undefined;
-  },
-  [A.onAddEntry]: (_a, ctx) => addEntry(ctx),
-  [A.onEditEntry]: (a, ctx) => editEntry(ctx, a.payload as EntryTarget),
-  [A.onEntryValueChanging]: (a, ctx) => {
-    const { field, text } = a.payload as { field: TextField; text: string };
-    field.text = text;
-    ctx.state.isEntryChanged = true;
-  },
-  [A.onChangeExpandTitleVisible]: (a, ctx) => {
-    const open = a.payload === true;
-    ctx.state.isExpanded = open;
-    ctx.state.isShowChart = open;
-    ctx.dispatch(C.update());
-  },
-};
+const sineOwnEffect = effectOf<SineProfileEditorState>(
+  on(LifecycleCreator.initState, (_a, ctx) => startKeyboardRule(ctx)),
+  on(LifecycleCreator.dispose, (_a, ctx) => ctx.state.stopWatchingKeyboard()),
+  on(C.onAddEntry, (_a, ctx) => addEntry(ctx)),
+  on(C.onEditEntry, (a, ctx) => editEntry(ctx, a.payload)),
+  on(C.onEntryValueChanging, (a, ctx) => {
+    a.payload.field.type(a.payload.text);
+    ctx.state.markEntryChanged();
+  }),
+  on(C.onChangeExpandTitleVisible, (a, ctx) => {
+    ctx.state.expandChart(a.payload === true);
+    ctx.dispatch(Refresh());
+  }),
+);
 
-export const sineEditorEffect: Effect<SineProfileEditorState> = mergeEffects<SineProfileEditorState>(
-  frameEffect<SineProfileEditorState>({ types: A, refreshAfterSummary: C.refresh }),
+export const sineEditorEffect = mergeEffects<SineProfileEditorState>(
+  frameEffect<SineProfileEditorState>({ actions: C, refreshAfterSummary: C.refresh }),
   sineOwnEffect,
 );

@@ -86,7 +86,7 @@ describe('the table', () => {
 
   it('refresh takes a typed frequency and re-sorts the rows', () => {
     const { store, state } = open();
-    store.dispatch(A.onEntryValueChanging(state().frequencyEditorControllers[2], '0.5'));
+    store.dispatch(A.onEntryValueChanging({ field: state().frequencyEditorControllers[2], text: '0.5' }));
     store.dispatch(A.refresh());
     expect(frequencies(state())).toEqual([0.5, 5, 15.7609]);
     expect(state().frequencyEditorControllers.map((f) => f.text)).toEqual(['0.50', '5.00', '15.7609']);
@@ -95,7 +95,7 @@ describe('the table', () => {
 
   it('a typed velocity is not read back: the cell shows the derived value again', () => {
     const { store, state } = open();
-    store.dispatch(A.onEntryValueChanging(state().velAmplEditorControllers[0], '1234'));
+    store.dispatch(A.onEntryValueChanging({ field: state().velAmplEditorControllers[0], text: '1234' }));
     expect(state().isEntryChanged).toBe(true);
     store.dispatch(A.refresh());
     expect(state().velAmplEditorControllers[0].text).toBe('31.41591');
@@ -112,7 +112,7 @@ describe('the table', () => {
 
   it('delete removes the breakpoint the user tapped, wherever refresh sorts it', () => {
     const { store, state } = open();
-    store.dispatch(A.onEntryValueChanging(state().frequencyEditorControllers[0], '3000'));
+    store.dispatch(A.onEntryValueChanging({ field: state().frequencyEditorControllers[0], text: '3000' }));
     const tapped = state().profile.entries[1].uuid!;
     store.dispatch(A.deleteEntry(tapped));
     expect(frequencies(state())).toEqual([2000, 3000]);
@@ -120,7 +120,7 @@ describe('the table', () => {
 
   it('delete by a row index takes the row as the table showed it', () => {
     const { store, state } = open();
-    store.dispatch(A.onEntryValueChanging(state().frequencyEditorControllers[0], '3000'));
+    store.dispatch(A.onEntryValueChanging({ field: state().frequencyEditorControllers[0], text: '3000' }));
     store.dispatch(A.deleteEntry(0));
     expect(frequencies(state())).toEqual([15.7609, 2000]);
     expect(state().frequencyEditorControllers).toHaveLength(2);
@@ -204,7 +204,7 @@ describe('the entry dialogs', () => {
   it('Add first takes what was typed into the table', async () => {
     answerDialogs({ frequency: 100, amplitude: 3 });
     const { store, state } = open();
-    store.dispatch(A.onEntryValueChanging(state().accAmplEditorControllers[0], '1.5'));
+    store.dispatch(A.onEntryValueChanging({ field: state().accAmplEditorControllers[0], text: '1.5' }));
     store.dispatch(A.onAddEntry());
     await settle();
     expect(state().profile.entries[0].amplitude).toBe(1.5);
@@ -226,7 +226,7 @@ describe('the entry dialogs', () => {
   it('the edit dialog opens on the tapped breakpoint when a typed frequency re-sorts the table first', async () => {
     const opened = answerDialogs({ frequency: 50, amplitude: 7 });
     const { store, state } = open(stored(), ProfileEditMode.edit_profile);
-    store.dispatch(A.onEntryValueChanging(state().frequencyEditorControllers[0], '5000'));
+    store.dispatch(A.onEntryValueChanging({ field: state().frequencyEditorControllers[0], text: '5000' }));
     const tapped = state().profile.entries[1];
     store.dispatch(A.onEditEntry({ row: 1, uuid: tapped.uuid }));
     await settle();

@@ -103,6 +103,34 @@ export class SineProfileEditorState extends ProfileEditorFrameState<SineProfile>
     this.updateAVDEntries();
   }
 
+  markEntryChanged(): void {
+    this.isEntryChanged = true;
+  }
+
+  /** What the chart draws: acceleration, velocity or displacement. */
+  changeAVD(avd: AVDKind): void {
+    this.avd = avd;
+    this.isAVDChanged = true;
+    this.updateAVDEntries();
+  }
+
+  /** The user opens or folds the chart card. */
+  expandChart(open: boolean): void {
+    this.isExpanded = open;
+    this.isShowChart = open;
+  }
+
+  /** Listens to the keyboard until the page ends; ends an earlier subscription. */
+  watchKeyboard(subscribe: () => () => void): void {
+    this.keyboardSubscription?.();
+    this.keyboardSubscription = subscribe();
+  }
+
+  stopWatchingKeyboard(): void {
+    this.keyboardSubscription?.();
+    this.keyboardSubscription = undefined;
+  }
+
   updateAVDEntries(): void {
     this.avdEntries = avdEntries(this.profile.entries, this.avd, this.controllerOfKind);
   }

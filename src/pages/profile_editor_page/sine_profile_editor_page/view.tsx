@@ -116,7 +116,7 @@ export function sineEditorView(state: SineProfileEditorState, dispatch: Dispatch
                 ariaLabel={`${labels[c]} ${row + 1}`}
                 testId={`cell-${column}-${row}`}
                 derived={c >= 2}
-                onInput={(text) => dispatch(A.onEntryValueChanging(field, text))}
+                onInput={(text) => dispatch(A.onEntryValueChanging({ field, text }))}
                 onFocus={(input) => dispatch(A.onfocusing({ field, input }))}
                 onDone={() => dispatch(A.refresh())}
               />
