@@ -14,12 +14,11 @@ import { AbortLimit } from './shockMgr/abort_limit';
 import { type Compensation, createCompensation, hasCompensationPulse } from './shockMgr/compensation';
 import { checkedCount, EngineFailure } from './shockMgr/engine_failure';
 import { checkLimit, getLimitPoints, adjustLimit, type LimitHost } from './shockMgr/limit_bands';
-import { createMainPulse, type MainPulse, MainPulseTrapezoid } from './shockMgr/main_pulse';
+import { createMainPulse, type MainPulse, MainPulseTrapezoid, type ShockEngineOwner } from './shockMgr/main_pulse';
 import { MaxMinInfo } from './shockMgr/max_min_info';
 import { ShockPointList } from './shockMgr/point_list';
 import { ShockConstant } from './shockMgr/shock_constant';
 import { ShockElementInfo } from './shockMgr/shock_element_info';
-import type { ShockEngineOwner } from './shockMgr/shock_engine_owner';
 import {
   ABORT_LIMIT_TYPE_COUNT,
   COMPENSATION_TYPE_COUNT,

@@ -36,3 +36,13 @@ export function placeholderPage(name: string, title: string): PageDef<Placeholde
     ),
   };
 }
+
+/** "shaker_dut_profile" → "ShakerDutProfilePage", "policyAgreement" → "PolicyAgreementPage". */
+export function placeholderName(route: string): string {
+  return (
+    route
+      .split(/_|(?=[A-Z])/)
+      .map((w) => w.charAt(0).toUpperCase() + w.slice(1))
+      .join('') + 'Page'
+  );
+}
