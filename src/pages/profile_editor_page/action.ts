@@ -17,4 +17,6 @@ export const ProfileEditorActionCreator = {
   editProfile: defineAction<StoredProfile>('ProfileEditorAction.editProfile'),
   deleteProfile: defineAction<StoredProfile>('ProfileEditorAction.deleteProfile'),
   expandProfileList: defineAction<string>('ProfileEditorAction.expandProfileList'),
+  /** A stored profile to point out: its card opens and its row is shown. */
+  showProfile: defineAction<StoredProfile>('ProfileEditorAction.showProfile'),
 };

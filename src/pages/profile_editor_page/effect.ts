@@ -102,7 +102,15 @@ export const profileEditorEffect = effectOf<ProfileEditorState>(
   on(C.onImportProfile, async (_a, ctx) => {
     ctx.state.importProfileController.set('');
     const profile = await importDialogs.show(ctx.state.importProfileController, ctx.state);
-    if (profile) addProfile(ctx, profile);
+    if (!profile) return;
+    const stored = profile.uuid === undefined ? undefined : controllerOf(profile)?.getProfile(profile.uuid);
+    if (stored) {
+      // The same profile (it carries its uuid) is in the list: point it out rather than change nothing in silence.
+      UIHelper.showToast(profileTexts(ctx.state).alreadyInList);
+      ctx.dispatch(C.showProfile(stored));
+      return;
+    }
+    addProfile(ctx, profile);
   }),
   on(C.onExpandProfileList, (a, ctx) => {
     if (a.payload !== ctx.state.currentProfileList) ctx.dispatch(C.expandProfileList(a.payload));

@@ -248,6 +248,18 @@ describe('import', () => {
     expect(sineStore().storedProfiles.map((p) => p.name)).toEqual(['Sweep']);
     expect(state().currentProfileList).toBe('sineProfiles');
   });
+
+  it('says so when the pasted profile is in the list already, and points that profile out', async () => {
+    sineStore().add(sine());
+    const { store, state } = openList();
+    await store.dispatch(A.onExpandProfileList('shockProfiles'));
+    const outcome = readImportText(sineStore().storedProfiles[0].toString()) as unknown as { profile: SineProfile };
+    await importThroughDialog(store, outcome.profile);
+    expect(toasts).toEqual(['This profile is already in the list']);
+    expect(state().currentProfileList).toBe('sineProfiles');
+    expect(state().shownProfileUuid).toBe('s1');
+    expect(sineStore().storedProfiles).toHaveLength(1);
+  });
 });
 
 describe('kinds by index', () => {

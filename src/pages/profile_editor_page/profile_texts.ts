@@ -20,6 +20,8 @@ export interface ProfileScreenTexts {
   shareFailed: string;
   saveFailed: string;
   swipeHint: string;
+  /** An imported profile whose uuid is stored already. */
+  alreadyInList: string;
   pulse: string;
   abortLimit: string;
   compensation: string;
@@ -44,6 +46,7 @@ const en: ProfileScreenTexts = {
   shareFailed: 'The profile string could not be shared',
   saveFailed: 'The profile could not be saved',
   swipeHint: 'Swipe a profile for more actions',
+  alreadyInList: 'This profile is already in the list',
   pulse: 'Pulse type',
   abortLimit: 'Abort limit type',
   compensation: 'Compensation',
@@ -68,6 +71,7 @@ const zhCN: ProfileScreenTexts = {
   shareFailed: '无法分享目标谱字符串',
   saveFailed: '无法保存目标谱',
   swipeHint: '滑动目标谱可显示更多操作',
+  alreadyInList: '该目标谱已在列表中',
   pulse: '脉冲类型',
   abortLimit: '终止限制类型',
   compensation: '补偿类型',
@@ -92,6 +96,7 @@ const zhTW: ProfileScreenTexts = {
   shareFailed: '無法分享目標譜字串',
   saveFailed: '無法儲存目標譜',
   swipeHint: '滑動目標譜可顯示更多操作',
+  alreadyInList: '該目標譜已在列表中',
   pulse: '脈衝類型',
   abortLimit: '終止限制類型',
   compensation: '補償類型',

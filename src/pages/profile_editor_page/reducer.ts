@@ -15,6 +15,11 @@ export const profileEditorReducer = reducerOf<ProfileEditorState>(
   when(A.newProfile, (s, a) => showKindOf(s, a.payload)),
   when(A.editProfile, (s, a) => showKindOf(s, a.payload)),
   when(A.deleteProfile, (s, a) => showKindOf(s, a.payload)),
+  when(A.showProfile, (s, a) => {
+    const next = showKindOf(s, a.payload);
+    next.shownProfileUuid = a.payload.uuid;
+    return next;
+  }),
   when(A.expandProfileList, (s, a) => {
     const next = s.clone();
     next.currentProfileList = a.payload;

@@ -21,6 +21,8 @@ export class ProfileEditorState implements GlobalBaseState {
   importProfileController = new TextField();
   profileEditorTypes: ProfileEditorType[] = [];
   private _currentProfileList: string | undefined = undefined;
+  /** The row pointed out to the user (an import that is stored already). */
+  shownProfileUuid: string | undefined = undefined;
   themeColor: number | undefined = undefined;
   language: Locale | undefined = undefined;
 

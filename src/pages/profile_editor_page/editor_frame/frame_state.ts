@@ -69,13 +69,15 @@ export abstract class ProfileEditorFrameState<P extends EditableProfile> impleme
     this.editMode = args?.editMode === ProfileEditMode.edit_profile ? ProfileEditMode.edit_profile : ProfileEditMode.new_profile;
     const given = kind.isProfile(args?.profile) ? args!.profile! : undefined;
     if (given) {
-      // The stored profile itself follows a unit change made since it was loaded.
+      // The stored profile itself follows a unit change made since it was loaded;
+      // one that would overflow stays as stored, and the copy shows what the units make of it.
       try {
-        this.controller.applyEU2Profile(given, { saveIfEUChanged: true });
+        this.controller.convertStored(given);
       } catch (e) {
         console.log(`${kind.route}: converted profile not saved (${e instanceof Error ? e.message : String(e)})`);
       }
       this.profile = kind.copy(given);
+      this.controller.applyEU2Profile(this.profile);
       if (this.editMode === ProfileEditMode.new_profile) this.profile.uuid = locator.get(Uuid).v4();
     } else {
       // Without a profile there is nothing to edit in place.

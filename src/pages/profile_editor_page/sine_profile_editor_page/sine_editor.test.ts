@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { profileWorld } from '../../../controllers/profile/profile_test_support';
+import { ProfileController } from '../../../controllers/profile/profile_controller';
 import { SineProfileController } from '../../../controllers/profile/sine_profile_controller';
 import { LifecycleCreator } from '../../../framework/action';
 import { PageStore } from '../../../framework/store';
@@ -264,5 +265,36 @@ describe('the chart card and the keyboard', () => {
     store.dispatch(A.onfocusing({ field: state().profileNameEditorController }));
     sineKeyboardRule.shown(ctx);
     expect(state().isShowChart).toBe(true);
+  });
+});
+
+describe('a pasted profile whose breakpoints repeat a uuid', () => {
+  function imported(): SineProfile {
+    const text =
+      '<<Sine>>:{"uuid":"p","name":"Pasted","payload":1.0,"payloadUnit":"kg","frequencyUnit":"Hz","amplitudeUnit":"m/s\u00B2","entries":[' +
+      '{"uuid":"same","frequency":10.0,"amplitude":1.0,"slope":null},' +
+      '{"uuid":"same","frequency":100.0,"amplitude":2.0,"slope":null},' +
+      '{"uuid":"same","frequency":1000.0,"amplitude":3.0,"slope":null}]}';
+    const profile = ProfileController.importProfileString(text) as SineProfile;
+    locator.get(SineProfileController).add(profile);
+    return locator.get(SineProfileController).getProfile('p')!;
+  }
+
+  it('edits the row the user tapped, not the first', async () => {
+    answerDialogs({ frequency: 200, amplitude: 5 });
+    const { store, state } = open(imported(), ProfileEditMode.edit_profile);
+    store.dispatch(A.onEditEntry({ row: 1, uuid: state().profile.entries[1].uuid }));
+    await settle();
+    expect(state().profile.entries.map((e) => [e.frequency, e.amplitude])).toEqual([
+      [10, 1],
+      [200, 5],
+      [1000, 3],
+    ]);
+  });
+
+  it('deletes the row the user tapped, not the first', () => {
+    const { store, state } = open(imported(), ProfileEditMode.edit_profile);
+    store.dispatch(A.deleteEntry(1));
+    expect(frequencies(state())).toEqual([10, 1000]);
   });
 });
