@@ -9,12 +9,13 @@ import { Adapt } from '../../util/adapt';
 import { locator } from '../../util/locator';
 import { makerWebsiteUrl, privacyPolicyUrl, userAgreementUrl } from '../../util/maker_settings';
 import { UIHelper } from '../../util/ui_helper';
+import { cssColor } from '../../util/view_helpers';
 import { HomeActionCreator } from './action';
 import { homeMenuId } from './drawer';
 import type { HomeState } from './state';
 
 const grey = '#6B6B6B';
-const theme = '#1C4E68';
+const theme = cssColor();
 
 // Drawer entries whose labels the screen localizes itself.
 const drawerTexts = {
@@ -37,7 +38,7 @@ export function homeView(state: HomeState, dispatch: Dispatch, vs: ViewService) 
   state.localizeFunctions(t);
   const d = drawerText(state);
   const version = locator.isRegistered(PackageInfo) ? locator.get(PackageInfo).version : '';
-  const color = `#${((state.themeColor ?? 0xff1c4e68) & 0xffffff).toString(16).padStart(6, '0')}`;
+  const color = cssColor(state.themeColor);
 
   const entry = (icon: string, label: string, onClick: () => void, testId: string) => (
     <IonItem button detail={false} lines="none" onClick={onClick} data-testid={testId}>

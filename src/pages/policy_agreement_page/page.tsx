@@ -7,6 +7,7 @@ import { effectOf, on, reducerOf, when } from '../../framework/tables';
 import type { PageDef } from '../../framework/types';
 import type { GlobalBaseState } from '../../global_store/state';
 import { BackButton } from '../../util/back_button';
+import { cssColor } from '../../util/view_helpers';
 import type { Locale } from '../../util/locale';
 
 export class PolicyAgreementState implements GlobalBaseState {
@@ -61,7 +62,7 @@ export const PolicyAgreementPage: PageDef<PolicyAgreementState, { url?: string; 
     return (
       <IonPage>
         <IonHeader>
-          <IonToolbar style={{ '--background': '#1C4E68' } as React.CSSProperties}>
+          <IonToolbar style={{ '--background': cssColor() } as React.CSSProperties}>
             <IonButtons slot="start">
               <BackButton navigator={vs.navigator} />
             </IonButtons>

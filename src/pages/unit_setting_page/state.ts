@@ -5,6 +5,7 @@ import { UnitSettingController } from '../../controllers/setting/unit_setting_co
 import type { Locale } from '../../util/locale';
 import type { UnitChoice } from './action';
 import { locator } from '../../util/locator';
+import { quantityLabel } from '../../util/quantity_labels';
 import { UnitUtility } from '../../util/unit_utility';
 
 export class UnitSettingState implements GlobalBaseState {
@@ -58,25 +59,7 @@ export class UnitSettingState implements GlobalBaseState {
 
 /** Row labels; three carry a hyphenated break to fit the narrow columns. */
 export function localizeQuantity(quantity: string, t: I18n): string {
-  const labels: Record<string, string> = {
-    Acceleration: t.accelera_tion,
-    Velocity: t.velocity,
-    Displacement: t.displace_ment,
-    Voltage: t.voltage,
-    Force: t.force,
-    Pressure: t.pressure,
-    Stress: t.stress,
-    Current: t.current,
-    Time: t.time,
-    Frequency: t.frequency,
-    'Angular Velocity': t.angularVelocity,
-    Angle: t.angle,
-    Mass: t.mass,
-    Temperature: t.tempera_ture,
-    Torque: t.torque,
-    Strain: t.strain,
-  };
-  return labels[quantity] ?? quantity;
+  return quantityLabel(quantity, t, 'narrow');
 }
 
 export function initState(): UnitSettingState {
