@@ -2,7 +2,7 @@ import type React from 'react';
 import { IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonMenu, IonMenuButton, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { mailOutline, openOutline, personOutline, settingsOutline, shieldCheckmarkOutline } from 'ionicons/icons';
 import type { Dispatch, ViewService } from '../../framework/types';
-import { I18n } from '../../generated/i18n/i18n';
+import { I18n, ownTexts } from '../../generated/i18n/i18n';
 import { PackageInfo } from '../../platform/app_info';
 import { openExternal } from '../../platform/links';
 import { Adapt } from '../../util/adapt';
@@ -18,25 +18,17 @@ const grey = '#6B6B6B';
 const theme = cssColor();
 
 // Drawer entries whose labels the screen localizes itself.
-const drawerTexts = {
+const drawerText = ownTexts({
   en: { unitSetting: 'Unit Setting', visit: 'Visit Norrvale', contact: 'Contact us', privacy: 'Privacy Policy', agreement: 'User Agreement' },
   zh_CN: { unitSetting: '单位设置', visit: '访问Norrvale', contact: '联系我们', privacy: '隐私政策', agreement: '用户协议' },
   zh_TW: { unitSetting: '單位設定', visit: '訪問Norrvale', contact: '聯繫我們', privacy: '隱私政策', agreement: '用戶協議' },
-};
-
-function drawerText(state: HomeState) {
-  // A page state gets the language only at the next global change; until then the texts' locale holds.
-  const lang = (state.language ?? I18n.locale)?.toString();
-  if (lang === 'zh_CN') return drawerTexts.zh_CN;
-  if (lang === 'zh_TW') return drawerTexts.zh_TW;
-  return drawerTexts.en;
-}
+});
 
 export function homeView(state: HomeState, dispatch: Dispatch, vs: ViewService) {
   Adapt.initContext(window.innerWidth);
   const t = I18n.of(state.language);
   state.localizeFunctions(t);
-  const d = drawerText(state);
+  const d = drawerText(t);
   const version = locator.isRegistered(PackageInfo) ? locator.get(PackageInfo).version : '';
   const color = cssColor(state.themeColor);
 
