@@ -1,11 +1,10 @@
-// Timing of one shock recomputation for three block sizes. Run in Node:
-//   npx vite build --ssr src/models/profile/shockMgr/shock.bench-run.ts --outDir /tmp/shock-bench --emptyOutDir \
-//     && node /tmp/shock-bench/shock.bench-run.js
-// or import `runShockBench` from a test.
+// Timing of one shock recomputation for three block sizes: in Node through
+// `npm run bench`, in Chromium through the browser tests' hooks
+// (shock_engine.bench.test.ts).
 
-import type { ShockProfileValues } from '../shock_profile';
-import { EnumCompensationType, EnumMainPulseType } from './shock_enums';
-import { makeShock, setUpShockRegistry } from './shock_test_support';
+import type { ShockProfileValues } from '../../../src/models/profile/shock_profile';
+import { EnumCompensationType, EnumMainPulseType } from '../../../src/models/profile/shockMgr/shock_enums';
+import { makeShock, setUpShockRegistry } from '../../../src/models/profile/shockMgr/shock_test_support';
 
 export interface ShockBenchResult {
   label: string;
@@ -42,7 +41,7 @@ export async function runShockBench(runs = 41): Promise<ShockBenchResult[]> {
   return results;
 }
 
-const isMain = typeof process !== 'undefined' && process.argv[1] !== undefined && /shock\.bench-run\.[jt]s$/.test(process.argv[1]);
+const isMain = typeof process !== 'undefined' && process.argv[1] !== undefined && /shock_engine\.bench\.[jt]s$/.test(process.argv[1]);
 if (isMain) {
   void runShockBench().then((results) => {
     for (const r of results) {
