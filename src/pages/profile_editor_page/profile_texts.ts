@@ -22,7 +22,6 @@ export interface ProfileScreenTexts {
   swipeHint: string;
   /** An imported profile whose uuid is stored already. */
   alreadyInList: string;
-  pulse: string;
   abortLimit: string;
   compensation: string;
   prePulseHeight: string;
@@ -47,7 +46,6 @@ const en: ProfileScreenTexts = {
   saveFailed: 'The profile could not be saved',
   swipeHint: 'Swipe a profile for more actions',
   alreadyInList: 'This profile is already in the list',
-  pulse: 'Pulse type',
   abortLimit: 'Abort limit type',
   compensation: 'Compensation',
   prePulseHeight: 'Pre-pulse height (%)',
@@ -72,7 +70,6 @@ const zhCN: ProfileScreenTexts = {
   saveFailed: '无法保存目标谱',
   swipeHint: '滑动目标谱可显示更多操作',
   alreadyInList: '该目标谱已在列表中',
-  pulse: '脉冲类型',
   abortLimit: '终止限制类型',
   compensation: '补偿类型',
   prePulseHeight: '预脉冲高度比(%)',
@@ -97,7 +94,6 @@ const zhTW: ProfileScreenTexts = {
   saveFailed: '無法儲存目標譜',
   swipeHint: '滑動目標譜可顯示更多操作',
   alreadyInList: '該目標譜已在列表中',
-  pulse: '脈衝類型',
   abortLimit: '終止限制類型',
   compensation: '補償類型',
   prePulseHeight: '預脈衝高度比(%)',

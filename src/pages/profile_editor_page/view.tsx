@@ -25,7 +25,7 @@ import { Adapt } from '../../util/adapt';
 import { BackButton } from '../../util/back_button';
 import { UIHelper } from '../../util/ui_helper';
 import { ProfileEditorActionCreator as A } from './action';
-import { cssColor, keepFocus } from './editor_frame/frame_view';
+import { cssColor, keepFocus } from '../../util/view_helpers';
 import { profileTexts } from './profile_texts';
 import type { ProfileEditorState } from './state';
 import './profile_list.css';

@@ -8,29 +8,14 @@ import { BackButton } from '../../../util/back_button';
 import { locator } from '../../../util/locator';
 import { getMaxNameLength } from '../../../util/max_name_length';
 import { UIHelper } from '../../../util/ui_helper';
+import { cssColor, hideKeyboardOnBackgroundTap, keepFocus } from '../../../util/view_helpers';
 import { profileTexts } from '../profile_texts';
 import { FieldInput } from './field_input';
 import type { FrameActionCreators } from './frame_actions';
 import type { ProfileEditorFrameState } from './frame_state';
 import './editor_frame.css';
 
-export function cssColor(argb: number | undefined): string {
-  return `#${((argb ?? 0xff1c4e68) & 0xffffff).toString(16).padStart(6, '0')}`;
-}
-
-/** Toolbar buttons keep the focus where it is, so a check sees what the field holds. */
-export const keepFocus = {
-  onMouseDown: (e: React.MouseEvent) => e.preventDefault(),
-  onPointerDown: (e: React.PointerEvent) => {
-    if (e.pointerType === 'mouse') e.preventDefault();
-  },
-};
-
-// A tap on the background (not on a control) puts the keyboard away.
-function hideKeyboardOnBackgroundTap(e: React.MouseEvent) {
-  const target = e.target as HTMLElement;
-  if (!target.closest('ion-input, ion-select, ion-button, button, input, textarea, ion-item')) UIHelper.hideKeyboard();
-}
+export { cssColor, keepFocus };
 
 export interface EditorScaffoldProps {
   state: ProfileEditorFrameState<any>;

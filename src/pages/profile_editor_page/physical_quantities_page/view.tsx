@@ -5,7 +5,7 @@ import type { Dispatch, ViewService } from '../../../framework/types';
 import { I18n } from '../../../generated/i18n/i18n';
 import { BackButton } from '../../../util/back_button';
 import { UIHelper } from '../../../util/ui_helper';
-import { cssColor } from '../editor_frame/frame_view';
+import { cssColor } from '../../../util/view_helpers';
 import { profileTexts } from '../profile_texts';
 import { PhysicalQuantitiesActionCreator as A } from './action';
 import type { PhysicalQuantitiesState } from './state';

@@ -1,8 +1,6 @@
 import { defineAction } from '../../../framework/action';
-import type { ProfileEntry } from '../../../models/profile/profile_entry';
-import { type FieldInputPayload, frameActionCreators } from '../editor_frame/frame_actions';
-import type { RandomField } from '../editor_parts/random_entry_calc';
-import type { EditedEntry } from '../sine_profile_editor_page/action';
+import { breakpointActionCreators } from '../breakpoint_editor_parts/breakpoint_editor_actions';
+import type { RandomField } from '../breakpoint_editor_parts/random_entry_calc';
 
 /** Which breakpoint's edit dialog: the row as the table showed it, its uuid and the tapped cell ("" for the row's button). */
 export interface RandomEntryTarget {
@@ -12,17 +10,6 @@ export interface RandomEntryTarget {
 }
 
 export const RandomProfileEditorActionCreator = {
-  ...frameActionCreators('RandomProfileEditorAction'),
-  addEntry: defineAction<ProfileEntry>('RandomProfileEditorAction.addEntry'),
-  editEntry: defineAction<EditedEntry>('RandomProfileEditorAction.editEntry'),
-  /** A breakpoint's uuid, or a row index as the table shows it now. */
-  deleteEntry: defineAction<string | number>('RandomProfileEditorAction.deleteEntry'),
-  refresh: defineAction('RandomProfileEditorAction.refresh'),
-  showChart: defineAction('RandomProfileEditorAction.showChart'),
-  hideChart: defineAction('RandomProfileEditorAction.hideChart'),
-  onAddEntry: defineAction('RandomProfileEditorAction.onAddEntry'),
-  onEditEntry: defineAction<RandomEntryTarget>('RandomProfileEditorAction.onEditEntry'),
+  ...breakpointActionCreators<RandomEntryTarget>('RandomProfileEditorAction'),
   onRefresh: defineAction('RandomProfileEditorAction.onRefresh'),
-  onEntryValueChanging: defineAction<FieldInputPayload>('RandomProfileEditorAction.onEntryValueChanging'),
-  onChangeExpandTitleVisible: defineAction<boolean>('RandomProfileEditorAction.onChangeExpandTitleVisible'),
 };

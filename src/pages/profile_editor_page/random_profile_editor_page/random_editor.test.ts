@@ -10,7 +10,7 @@ import { RandomProfile } from '../../../models/profile/random_profile';
 import { locator } from '../../../util/locator';
 import { UIHelper } from '../../../util/ui_helper';
 import { editorAlerts } from '../editor_frame/leave_alert';
-import type { RandomEditDialogOptions, RandomEntryValues } from '../editor_parts/random_entry_dialog';
+import type { RandomEditDialogOptions, RandomEntryValues } from '../breakpoint_editor_parts/random_entry_dialog';
 import { FakeNavigator, settle } from '../page_test_support';
 import { RandomProfileEditorActionCreator as A } from './action';
 import { randomEntryDialogs, randomKeyboardRule } from './effect';

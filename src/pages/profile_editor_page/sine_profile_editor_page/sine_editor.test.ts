@@ -12,7 +12,7 @@ import { SineProfile } from '../../../models/profile/sine_profile';
 import { locator } from '../../../util/locator';
 import { UIHelper } from '../../../util/ui_helper';
 import { editorAlerts } from '../editor_frame/leave_alert';
-import type { SineEntryDialogOptions, SineEntryValues } from '../editor_parts/sine_entry_dialog';
+import type { SineEntryDialogOptions, SineEntryValues } from '../breakpoint_editor_parts/sine_entry_dialog';
 import { FakeNavigator, settle } from '../page_test_support';
 import { SineProfileEditorActionCreator as A } from './action';
 import { sineEntryDialogs, sineKeyboardRule } from './effect';

@@ -6,7 +6,7 @@ import { type CrossOverMark, crossOverMarks } from '../../../controllers/profile
 import type { I18n } from '../../../generated/i18n/i18n';
 import type { ProfileEntry } from '../../../models/profile/profile_entry';
 import type { RandomProfile } from '../../../models/profile/random_profile';
-import { acceptsFrequency, cellNumber, type EditedCell, sortByFrequency, typedChange } from './breakpoint_logic';
+import { completeRows, type EditedCell, type EntryValueKey, type ReadRow, type RowsCheck, takeOverRows } from './breakpoint_logic';
 import { formatAmplitude, formatFrequency, formatSlope, type RandomField } from './random_entry_calc';
 
 export type { CrossOverMark } from '../../../controllers/profile/random_crossover';
@@ -27,48 +27,34 @@ export interface RandomRowCells {
   slope: EditedCell;
 }
 
+const readRow = (row: RandomRowCells): ReadRow => [
+  { value: 'frequency', cell: row.frequency },
+  { value: 'amplitude', cell: row.amplitude },
+  { value: 'slope', cell: row.slope },
+];
+
 /**
  * Refresh: each row takes the first typed change of frequency (above zero),
  * amplitude and slope, only that one; then the breakpoints are sorted. The
  * rebuilt cells show the breakpoint again, so a second change in one row is dropped.
  */
 export function takeOverRandomRows(entries: ProfileEntry[], rows: readonly RandomRowCells[]): boolean {
-  let changed = false;
-  entries.forEach((entry, i) => {
-    const row = rows[i];
-    if (!row) return;
-    const f = typedChange(row.frequency, entry.frequency);
-    if (acceptsFrequency(f)) {
-      entry.frequency = f;
-      changed = true;
-      return;
-    }
-    const a = typedChange(row.amplitude, entry.amplitude);
-    if (a !== null) {
-      entry.amplitude = a;
-      changed = true;
-      return;
-    }
-    const s = typedChange(row.slope, entry.slope);
-    if (s !== null) {
-      entry.slope = s;
-      changed = true;
-    }
-  });
-  sortByFrequency(entries);
-  return changed;
+  return takeOverRows(entries, rows.map(readRow), true);
 }
 
-export type RowsCheck = readonly [ok: true, message: null] | readonly [ok: false, message: string];
+export type { RowsCheck };
 
 // The word is the same in every language, also inside the Chinese messages.
 const SLOPE_WORD = 'slope';
 
+function word(key: EntryValueKey, t: I18n): string {
+  if (key === 'amplitude') return t.amplitude;
+  if (key === 'frequency') return t.frequency;
+  return SLOPE_WORD;
+}
+
 function markMessage(mark: CrossOverMark, t: I18n): string {
-  const n = String(mark.row + 1);
-  if (mark.field === 'amplitude') return t.invalidEntry(t.amplitude, n);
-  if (mark.field === 'frequency') return t.invalidEntry(t.frequency, n);
-  return t.invalidEntry(SLOPE_WORD, n);
+  return t.invalidEntry(word(mark.field, t), String(mark.row + 1));
 }
 
 /** The message of the first mark in the order of the check, or null without marks. */
@@ -83,22 +69,8 @@ export function firstMarkMessage(marks: readonly CrossOverMark[], t: I18n): stri
  * crossover check runs and its first mark fails the check.
  */
 export function completeRandomRows(profile: RandomProfile, rows: readonly RandomRowCells[], t: I18n): { result: RowsCheck; marks?: CrossOverMark[] } {
-  const entries = profile.entries;
-  if (entries.length === 0) return { result: [false, t.noEntryExits] };
-  for (const [i, entry] of entries.entries()) {
-    const row = rows[i];
-    if (!row) continue;
-    const n = String(i + 1);
-    const f = cellNumber(row.frequency, entry.frequency);
-    if (!acceptsFrequency(f)) return { result: [false, t.invalidEntry(t.frequency, n)] };
-    const a = cellNumber(row.amplitude, entry.amplitude);
-    if (a === null) return { result: [false, t.invalidEntry(t.amplitude, n)] };
-    const s = cellNumber(row.slope, entry.slope);
-    if (s === null) return { result: [false, t.invalidEntry(SLOPE_WORD, n)] };
-    entry.frequency = f;
-    entry.amplitude = a;
-    entry.slope = s;
-  }
+  const result = completeRows(profile.entries, rows.map(readRow), t, (key) => word(key, t));
+  if (!result[0]) return { result };
   const marks = crossOverMarks(profile);
   const message = firstMarkMessage(marks, t);
   return { result: message === null ? [true, null] : [false, message], marks };
