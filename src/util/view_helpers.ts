@@ -3,13 +3,9 @@
 // of the bottom sheets that offer a list of choices.
 
 import type React from 'react';
-import { themeColorValue } from '../global_store/state';
 import { UIHelper } from './ui_helper';
 
-/** An 0xAARRGGBB colour (the page state's `themeColor`) as a CSS colour; the app's theme colour while unset. */
-export function cssColor(argb?: number): string {
-  return `#${((argb ?? themeColorValue) & 0xffffff).toString(16).padStart(6, '0')}`;
-}
+export { cssColor } from './theme_color';
 
 /** The controls a background tap leaves alone: a tap on one of them keeps the keyboard. */
 export const keyboardKeepingControls = 'ion-input, ion-select, ion-button, button, input, textarea, ion-item';
