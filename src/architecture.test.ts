@@ -2,7 +2,8 @@
 // below it, and no two files import each other, directly or round a loop.
 // Every import counts: static, `export ... from`, dynamic `import()`, and
 // type-only ones too (a type that must come from above is a sign the type
-// lives in the wrong layer). Tests count as well.
+// lives in the wrong layer). Tests count as well, and product code never
+// imports a test or a test's set-up helper.
 
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
@@ -102,6 +103,14 @@ function importGraph(): { files: string[]; edges: Edge[] } {
   return { files: files.map(rel), edges };
 }
 
+/**
+ * Tests and their set-up helpers: never imported by product code. (test_hooks.ts
+ * is not among them: main.tsx calls it only in the browser tests' build.)
+ */
+function isTestCode(path: string): boolean {
+  return /\.test\.tsx?$|_test_support\.ts$|^framework\/testing\//.test(path);
+}
+
 function layerProblem({ from, to }: Edge): string | undefined {
   const a = layerOf(join(srcDir, from));
   const b = layerOf(join(srcDir, to));
@@ -169,6 +178,11 @@ describe('imports', () => {
     expect(cycles(files, edges)).toEqual([]);
   });
 
+  it('keep test code out of what ships', () => {
+    const leaks = edges.filter((e) => !isTestCode(e.from) && isTestCode(e.to)).map((e) => `${e.from} → ${e.to}`);
+    expect(leaks).toEqual([]);
+  });
+
   it('the allow-list names only imports that exist', () => {
     for (const [file, target] of allowedUpward) {
       expect(edges.some((e) => e.from === file && target.test(e.to)), file).toBe(true);
@@ -189,5 +203,7 @@ describe('the checks themselves', () => {
     ]);
     expect(loop).toEqual([['a', 'b', 'c']]);
     expect(cycles(['a', 'b'], [{ from: 'a', to: 'b' }])).toEqual([]);
+    expect(['pages/a/page.test.ts', 'models/x/x_test_support.ts', 'framework/testing/fake_navigator.ts'].every(isTestCode)).toBe(true);
+    expect(isTestCode('pages/a/page.ts')).toBe(false);
   });
 });
