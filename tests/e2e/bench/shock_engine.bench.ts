@@ -11,6 +11,29 @@ export interface ShockBenchResult {
   sampleCount: number;
   status: number;
   medianMs: number;
+  /** The same block filled with a sine and integrated twice in a plain loop, timed in the same run. */
+  baselineMs: number;
+}
+
+/** A lower bound for any recomputation of `n` samples: one fill and two running sums. */
+function plainPass(n: number): number {
+  const a = new Float64Array(n);
+  const v = new Float64Array(n);
+  const d = new Float64Array(n);
+  for (let i = 0; i < n; i++) a[i] = Math.sin((Math.PI * i) / n);
+  for (let i = 1; i < n; i++) v[i] = v[i - 1] + a[i];
+  for (let i = 1; i < n; i++) d[i] = d[i - 1] + v[i];
+  return d[n - 1];
+}
+
+function median(times: number[]): number {
+  const sorted = [...times].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+/** One line of the bench's output. */
+export function formatShockBenchLine(r: ShockBenchResult): string {
+  return `${r.label}: block ${r.sampleCount}, status ${r.status}, median ${r.medianMs.toFixed(3)} ms (plain fill + two sums of the block: ${r.baselineMs.toFixed(3)} ms)`;
 }
 
 const CASES: ReadonlyArray<readonly [label: string, values: Partial<ShockProfileValues>]> = [
@@ -35,8 +58,13 @@ export async function runShockBench(runs = 41): Promise<ShockBenchResult[]> {
       status = profile.onParameterChanged();
       times.push(performance.now() - t0);
     }
-    times.sort((a, b) => a - b);
-    results.push({ label, sampleCount: profile.sampleCount, status, medianMs: times[Math.floor(times.length / 2)] });
+    const baseline: number[] = [];
+    for (let i = 0; i < runs; i++) {
+      const t0 = performance.now();
+      plainPass(profile.sampleCount);
+      baseline.push(performance.now() - t0);
+    }
+    results.push({ label, sampleCount: profile.sampleCount, status, medianMs: median(times), baselineMs: median(baseline) });
   }
   return results;
 }
@@ -44,8 +72,6 @@ export async function runShockBench(runs = 41): Promise<ShockBenchResult[]> {
 const isMain = typeof process !== 'undefined' && process.argv[1] !== undefined && /shock_engine\.bench\.[jt]s$/.test(process.argv[1]);
 if (isMain) {
   void runShockBench().then((results) => {
-    for (const r of results) {
-      console.log(`${r.label}: block ${r.sampleCount}, status ${r.status}, median ${r.medianMs.toFixed(3)} ms`);
-    }
+    for (const r of results) console.log(formatShockBenchLine(r));
   });
 }

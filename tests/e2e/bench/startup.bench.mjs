@@ -45,9 +45,20 @@ async function startup() {
     await page.waitForFunction(() => document.documentElement.dataset.ready === 'true');
     return page.evaluate(() => performance.now());
   };
+  // The baseline: a static page of the same server in a fresh context, to its load event.
+  const plainPage = async () => {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    await page.goto(`http://127.0.0.1:${port}/terms/privacy-policy.html`, { waitUntil: 'load' });
+    const ms = await page.evaluate(() => performance.now());
+    await context.close();
+    return ms;
+  };
   const cold = [];
   const warm = [];
+  const plain = [];
   for (let i = 0; i < 5; i++) {
+    plain.push(await plainPage());
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     await context.addInitScript(() => {
       localStorage.setItem('CapacitorStorage.prefs_Update_2020_09_02_1600', 'b:1');
@@ -64,6 +75,7 @@ async function startup() {
   console.log('\nStart-up: navigation start to the home screen interactive (median of 5)');
   console.log(`  cold (new profile, empty cache, database created)  ${median(cold).toFixed(0)} ms`);
   console.log(`  warm (reload, cached, database opened)             ${median(warm).toFixed(0)} ms`);
+  console.log(`  baseline: a static page of the same server, cold   ${median(plain).toFixed(0)} ms`);
 }
 
 sizes();
