@@ -37,7 +37,8 @@ function runNodeBench(file, label, args = []) {
 const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', outDir], { stdio: 'inherit' });
 if (build.status !== 0) process.exit(build.status ?? 1);
 mkdirSync(nodeOut, { recursive: true });
-const server = spawn('npx', ['vite', 'preview', '--outDir', outDir, '--port', String(port), '--strictPort', '--bypass-lock'], { stdio: 'ignore' });
+// Its own process group, so that stopping it stops the server npx starts too.
+const server = spawn('npx', ['vite', 'preview', '--outDir', outDir, '--port', String(port), '--strictPort', '--bypass-lock'], { stdio: 'ignore', detached: true });
 try {
   for (let i = 0; i < 50; i++) {
     try {
@@ -49,6 +50,6 @@ try {
   }
   for (const [file, label, args] of nodeBenches) runNodeBench(file, label, args);
 } finally {
-  server.kill();
+  process.kill(-server.pid);
 }
 spawnSync('npx', ['playwright', 'test', '-c', 'playwright.bench.config.ts'], { stdio: 'inherit' });
