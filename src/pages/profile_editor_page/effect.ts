@@ -10,6 +10,7 @@ import { ProfileEditorActionCreator as C } from './action';
 import { isResultPair } from './editor_frame/result_pair';
 import { showImportDialog } from './import_dialog';
 import { profileTexts } from './profile_texts';
+import { showShareTextDialog } from './share_dialog';
 import { controllerOf, editorRouteOf, type ProfileEditorState, snapshotOf } from './state';
 
 type Ctx = EffectContext<ProfileEditorState>;
@@ -18,6 +19,11 @@ type StoreChange = (controller: ProfileController<StoredProfile>, profile: Store
 /** The import dialog; an object so that tests can answer in place of the user. */
 export const importDialogs = {
   show: showImportDialog,
+};
+
+/** The string to copy by hand where sharing is refused; an object for the tests. */
+export const shareDialogs = {
+  show: showShareTextDialog,
 };
 
 /**
@@ -73,10 +79,12 @@ async function editProfile(ctx: Ctx, profile: StoredProfile): Promise<void> {
 
 async function share(ctx: Ctx, profile: StoredProfile): Promise<void> {
   const own = profileTexts(ctx.state);
+  const text = profile.toString();
   try {
-    if ((await shareText(profile.toString())) === 'copied') UIHelper.showToast(own.sharedToClipboard);
+    if ((await shareText(text)) === 'copied') UIHelper.showToast(own.sharedToClipboard);
   } catch {
-    UIHelper.showToast(own.shareFailed);
+    // No sheet and no clipboard: the string is shown, selected, to be copied by hand.
+    await shareDialogs.show(text, ctx.state);
   }
 }
 

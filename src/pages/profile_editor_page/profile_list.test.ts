@@ -14,7 +14,7 @@ import * as share from '../../platform/share';
 import { locator } from '../../util/locator';
 import { UIHelper } from '../../util/ui_helper';
 import { ProfileEditorActionCreator as A } from './action';
-import { importDialogs } from './effect';
+import { importDialogs, shareDialogs } from './effect';
 import { readImportText } from './import_dialog';
 import { FakeNavigator, settle } from './page_test_support';
 import { ProfileEditorPage } from './page';
@@ -208,12 +208,14 @@ describe('row actions', () => {
     expect(toasts).toEqual(expected);
   });
 
-  it('says so when neither the share sheet nor the clipboard takes the string', async () => {
+  it('shows the string to copy by hand when neither the share sheet nor the clipboard takes it', async () => {
     vi.spyOn(share, 'shareText').mockRejectedValue(new Error('no clipboard'));
+    const shown = vi.spyOn(shareDialogs, 'show').mockResolvedValue(undefined);
     const { store } = openList();
     store.dispatch(A.onShareProfile(sine()));
     await settle();
-    expect(toasts).toEqual(['The profile string could not be shared']);
+    expect(shown).toHaveBeenCalledWith(sine().toString(), expect.anything());
+    expect(toasts).toEqual([]);
   });
 });
 

@@ -126,7 +126,7 @@ export function profileEditorView(state: ProfileEditorState, dispatch: Dispatch,
       <IonHeader>
         <IonToolbar style={{ '--background': cssColor(state.themeColor) } as React.CSSProperties}>
           <IonButtons slot="start">
-            <BackButton navigator={vs.navigator} />
+            <BackButton navigator={vs.navigator} label={own.back} />
           </IonButtons>
           <IonTitle>{t.profiles}</IonTitle>
           <IonButtons slot="end">

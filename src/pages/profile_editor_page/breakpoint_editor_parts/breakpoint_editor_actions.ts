@@ -29,6 +29,8 @@ export function breakpointActionCreators<T extends EntryTarget>(enumName: string
     /** A breakpoint's uuid, or a row index as the table shows it now. */
     deleteEntry: defineAction<string | number>(name('deleteEntry')),
     refresh: defineAction(name('refresh')),
+    /** The table's cells are done with: the refresh button, the Done key, the focus leaving the table. */
+    onRefresh: defineAction(name('onRefresh')),
     showChart: defineAction(name('showChart')),
     hideChart: defineAction(name('hideChart')),
     onAddEntry: defineAction(name('onAddEntry')),

@@ -1,6 +1,7 @@
 import { LifecycleCreator, Refresh } from '../../../framework/action';
 import { effectOf, on } from '../../../framework/tables';
 import type { Effect, EffectContext } from '../../../framework/types';
+import { I18n } from '../../../generated/i18n/i18n';
 import type { BreakpointProfile } from '../../../models/profile/breakpoint_profile';
 import { ProfileEntry } from '../../../models/profile/profile_entry';
 import { addKeyboardListener } from '../../../platform/keyboard_visibility';
@@ -10,7 +11,7 @@ import { UIHelper } from '../../../util/ui_helper';
 import { frameEffect, mergeEffects } from '../editor_frame/frame_effect';
 import type { BreakpointActionCreators, EntryTarget } from './breakpoint_editor_actions';
 import type { BreakpointEditorState, EntryValues } from './breakpoint_editor_state';
-import { rowOfUuid } from './breakpoint_logic';
+import { refusedFrequency, rowOfUuid } from './breakpoint_logic';
 
 type AnyState = BreakpointEditorState<BreakpointProfile>;
 
@@ -19,6 +20,8 @@ export interface BreakpointEditorRules<S extends AnyState, T extends EntryTarget
   actions: BreakpointActionCreators<T>;
   /** Takes what was typed into the table before a dialog works on the breakpoints. */
   commitTable(ctx: EffectContext<S>): void;
+  /** Takes the typed cells into the table, by the kind's rule. */
+  commitCells(ctx: EffectContext<S>): void;
   /** Whether the folded chart may open again when the keyboard goes (else the reason, shown). */
   chartMayOpen(state: S): string | null;
   /** The add dialog; undefined when the user cancelled. */
@@ -83,6 +86,12 @@ export function breakpointEditorEffect<S extends AnyState, T extends EntryTarget
     on(LifecycleCreator.dispose, (_a, ctx) => ctx.state.stopWatchingKeyboard()),
     on(C.onAddEntry, (_a, ctx) => addEntry(ctx)),
     on(C.onEditEntry, (a, ctx) => editEntry(ctx, a.payload)),
+    on(C.onRefresh, (_a, ctx) => {
+      // A typed frequency the table cannot take is put back; the user is told why.
+      const refusal = refusedFrequency(ctx.state.frequencyEditorControllers, I18n.of(ctx.state));
+      if (refusal !== null) UIHelper.showToast(refusal);
+      rules.commitCells(ctx);
+    }),
     on(C.onEntryValueChanging, (a, ctx) => {
       a.payload.field.type(a.payload.text);
       ctx.state.markEntryChanged();

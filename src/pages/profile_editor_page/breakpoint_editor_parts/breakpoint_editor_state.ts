@@ -1,6 +1,7 @@
 import type { BreakpointProfile } from '../../../models/profile/breakpoint_profile';
 import type { ProfileEntry } from '../../../models/profile/profile_entry';
 import { ProfileEditorFrameState } from '../editor_frame/frame_state';
+import type { TextField } from '../editor_frame/text_field';
 import { removeEntryByUuid, sortByFrequency } from './breakpoint_logic';
 
 /** The values an entry dialog hands back; a sine breakpoint has no slope. */
@@ -24,6 +25,8 @@ export abstract class BreakpointEditorState<P extends BreakpointProfile> extends
   isShowChart = true;
   /** Ends the keyboard subscription at page end. */
   keyboardSubscription: (() => void) | undefined = undefined;
+  /** The frequency cells, one per row. */
+  frequencyEditorControllers: TextField[] = [];
 
   /** Builds the cells (and what is derived from the breakpoints) anew. */
   protected abstract showEntries(): void;

@@ -46,10 +46,10 @@ export function EditorScaffold({ state, dispatch, vs, actions, onRefresh, onAddE
       <IonHeader>
         <IonToolbar style={{ '--background': cssColor(state.themeColor) } as React.CSSProperties}>
           <IonButtons slot="start">
-            <BackButton navigator={vs.navigator} />
+            <BackButton navigator={vs.navigator} label={own.back} />
           </IonButtons>
           <IonTitle>{state.kind.title(t)}</IonTitle>
-          <IonButtons slot="end">{UIHelper.showHomeButton(vs.navigator)}</IonButtons>
+          <IonButtons slot="end">{UIHelper.showHomeButton(vs.navigator, own.home)}</IonButtons>
         </IonToolbar>
       </IonHeader>
       <IonContent className="pe-content">
@@ -87,7 +87,7 @@ export function EditorScaffold({ state, dispatch, vs, actions, onRefresh, onAddE
       <IonFooter className="pe-footer">
         <div className={onAddEntry ? 'pe-bottom-bar pe-bottom-bar-docked' : 'pe-bottom-bar'}>
           {barButton(trashOutline, t.delete, 'editor-delete', () => dispatch(actions.onDeleteProfile()))}
-          {barButton(refreshOutline, 'Refresh', 'editor-refresh', onRefresh)}
+          {barButton(refreshOutline, own.refresh, 'editor-refresh', onRefresh)}
           {onAddEntry ? (
             <button type="button" className="pe-add-entry" aria-label={own.addEntry} title={own.addEntry} data-testid="editor-add-entry" {...keepFocus} onClick={onAddEntry}>
               <IonIcon icon={add} aria-hidden />

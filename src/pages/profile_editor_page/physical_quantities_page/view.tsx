@@ -41,10 +41,10 @@ export function physicalQuantitiesView(state: PhysicalQuantitiesState, dispatch:
       <IonHeader>
         <IonToolbar style={{ '--background': cssColor(state.themeColor) } as React.CSSProperties}>
           <IonButtons slot="start">
-            <BackButton navigator={vs.navigator} />
+            <BackButton navigator={vs.navigator} label={own.back} />
           </IonButtons>
           <IonTitle>{t.physicalQuantities}</IonTitle>
-          {profile ? <IonButtons slot="end">{UIHelper.showHomeButton(vs.navigator)}</IonButtons> : null}
+          {profile ? <IonButtons slot="end">{UIHelper.showHomeButton(vs.navigator, own.home)}</IonButtons> : null}
         </IonToolbar>
       </IonHeader>
       <IonContent className="pq-content">

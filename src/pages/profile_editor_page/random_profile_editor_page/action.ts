@@ -1,4 +1,3 @@
-import { defineAction } from '../../../framework/action';
 import { breakpointActionCreators } from '../breakpoint_editor_parts/breakpoint_editor_actions';
 import type { RandomField } from '../breakpoint_editor_parts/random_entry_calc';
 
@@ -9,7 +8,4 @@ export interface RandomEntryTarget {
   field: RandomField | '';
 }
 
-export const RandomProfileEditorActionCreator = {
-  ...breakpointActionCreators<RandomEntryTarget>('RandomProfileEditorAction'),
-  onRefresh: defineAction('RandomProfileEditorAction.onRefresh'),
-};
+export const RandomProfileEditorActionCreator = breakpointActionCreators<RandomEntryTarget>('RandomProfileEditorAction');

@@ -1,5 +1,4 @@
 import { UnitSettingController } from '../../../controllers/setting/unit_setting_controller';
-import { effectOf, on } from '../../../framework/tables';
 import type { EffectContext } from '../../../framework/types';
 import { I18n } from '../../../generated/i18n/i18n';
 import { locator } from '../../../util/locator';
@@ -37,6 +36,7 @@ const randomRules = {
     UIHelper.hideKeyboard();
     commitTable(ctx);
   },
+  commitCells: commitTable,
   // The chart opens again only on a table that passes the completion check (the crossovers agree).
   chartMayOpen(s: RandomProfileEditorState): string | null {
     const [ok, message] = s.completeEdit(I18n.of(s));
@@ -48,7 +48,6 @@ const randomRules = {
   },
   askEntry: (s: RandomProfileEditorState, _entry: unknown, row: number, target: RandomEntryTarget) =>
     randomEntryDialogs.edit({ profile: s.profile, row, field: target.field, units: units(), language: s.language }),
-  own: effectOf<RandomProfileEditorState>(on(C.onRefresh, (_a, ctx) => commitTable(ctx))),
 };
 
 /**

@@ -38,7 +38,6 @@ export const randomEditorKind: EditorKind<RandomProfile> = {
  * crossover check marked and the chart card's open state.
  */
 export class RandomProfileEditorState extends BreakpointEditorState<RandomProfile> {
-  frequencyEditorControllers: TextField[] = [];
   amplitudeEditorControllers: TextField[] = [];
   slopeEditorControllers: TextField[] = [];
   crossOverErrors: CrossOverMark[] = [];

@@ -4,6 +4,7 @@ import { I18n } from '../../../generated/i18n/i18n';
 import { locator } from '../../../util/locator';
 import { type BreakpointColumn, BreakpointEditorView } from '../breakpoint_editor_parts/breakpoint_editor_view';
 import type { RandomField } from '../breakpoint_editor_parts/random_entry_calc';
+import { profileTexts } from '../profile_texts';
 import { type RandomEntryTarget, RandomProfileEditorActionCreator as A } from './action';
 import type { RandomProfileEditorState } from './state';
 
@@ -27,7 +28,7 @@ export function randomEditorView(state: RandomProfileEditorState, dispatch: Disp
   const columns = [
     column('frequency', 86, t.frequencyWithUnit('\n', units.frequencyUnit), t.frequency, state.frequencyEditorControllers),
     column('amplitude', 106, t.amplitudeWithUnit('\n', units.acc2DivideHzString), t.amplitude, state.amplitudeEditorControllers),
-    column('slope', 84, t.slopeWithUnit('\n'), 'Slope', state.slopeEditorControllers),
+    column('slope', 84, t.slopeWithUnit('\n'), profileTexts(state).slope, state.slopeEditorControllers),
   ];
 
   return (

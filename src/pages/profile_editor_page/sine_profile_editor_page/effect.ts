@@ -30,6 +30,7 @@ const sineRules = {
     UIHelper.hideKeyboard();
     if (ctx.state.bodyFields().some((f) => f.isEdited)) ctx.dispatch(C.refresh());
   },
+  commitCells: (ctx: EffectContext<SineProfileEditorState>) => ctx.dispatch(C.refresh()),
   // The sine table has no rule across rows: the chart opens whatever was typed.
   chartMayOpen: () => null,
   askNewEntry: (s: SineProfileEditorState) =>

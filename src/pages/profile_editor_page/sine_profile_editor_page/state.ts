@@ -41,7 +41,6 @@ export class SineProfileEditorState extends BreakpointEditorState<SineProfile> {
   /** The chart's points: the breakpoints with the amplitude replaced by the AVD choice. */
   avdEntries: ProfileEntry[] = [];
   isAVDChanged = false;
-  frequencyEditorControllers: TextField[] = [];
   accAmplEditorControllers: TextField[] = [];
   velAmplEditorControllers: TextField[] = [];
   dispAmplEditorControllers: TextField[] = [];
