@@ -2,9 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { profileWorld } from '../../../controllers/profile/profile_test_support';
 import { ProfileController } from '../../../controllers/profile/profile_controller';
 import { SineProfileController } from '../../../controllers/profile/sine_profile_controller';
-import { LifecycleCreator } from '../../../framework/action';
-import { PageStore } from '../../../framework/store';
-import type { EffectContext } from '../../../framework/types';
 import { I18n } from '../../../generated/i18n/i18n';
 import { ProfileEditMode } from '../../../models/profile/profile_editor_types';
 import { ProfileEntry } from '../../../models/profile/profile_entry';
@@ -13,7 +10,7 @@ import { locator } from '../../../util/locator';
 import { UIHelper } from '../../../util/ui_helper';
 import { editorAlerts } from '../editor_frame/leave_alert';
 import type { SineEntryDialogOptions, SineEntryValues } from '../breakpoint_editor_parts/sine_entry_dialog';
-import { FakeNavigator, settle } from '../page_test_support';
+import { openEditorPage, settle } from '../page_test_support';
 import { SineProfileEditorActionCreator as A } from './action';
 import { sineEntryDialogs, sineKeyboardRule } from './effect';
 import { SineProfileEditorPage } from './page';
@@ -45,21 +42,8 @@ function stored(): SineProfile {
   return locator.get(SineProfileController).getProfile('stored-1')!;
 }
 
-function open(profile: SineProfile | null = null, editMode = ProfileEditMode.new_profile) {
-  const nav = new FakeNavigator();
-  const store = new PageStore(SineProfileEditorPage, { profile, editMode }, nav);
-  store.dispatch(LifecycleCreator.initState());
-  const state = () => store.getState() as SineProfileEditorState;
-  const ctx: EffectContext<SineProfileEditorState> = {
-    get state() {
-      return state();
-    },
-    dispatch: store.dispatch,
-    params: undefined,
-    navigator: nav,
-  };
-  return { nav, store, state, ctx };
-}
+const open = (profile: SineProfile | null = null, editMode = ProfileEditMode.new_profile) =>
+  openEditorPage<SineProfileEditorState, SineProfile>(SineProfileEditorPage, profile, editMode);
 
 const texts = (s: SineProfileEditorState) => s.frequencyEditorControllers.map((f, i) => [f.text, s.accAmplEditorControllers[i].text, s.velAmplEditorControllers[i].text, s.dispAmplEditorControllers[i].text]);
 const frequencies = (s: SineProfileEditorState) => s.profile.entries.map((e) => e.frequency);
