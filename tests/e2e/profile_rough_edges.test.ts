@@ -169,3 +169,15 @@ test.describe('screen-reader names under Chinese', () => {
     await expect(cell(page, 'cell-slope-0')).toHaveAttribute('aria-label', '斜率 1');
   });
 });
+
+test('a pasted profile that is in the list already is pointed out, not added again', async ({ page }) => {
+  await openList(page, { sineProfiles: [sine], currentProfileList: 'randomProfiles' });
+  await topRoute(page).getByTestId('import-button').click();
+  await page.getByTestId('import-text').fill(`<<Sine>>:${sine}`);
+  await page.getByTestId('import-ok').click();
+  await expect(toast(page)).toHaveText('This profile is already in the list');
+  await expect(topRoute(page).getByTestId('card-sineProfiles')).toHaveAttribute('data-open', 'true');
+  const rows = topRoute(page).locator('[data-testid="profile-row"]');
+  await expect(rows).toHaveCount(1);
+  await expect(rows.first()).toHaveAttribute('data-shown', 'true');
+});

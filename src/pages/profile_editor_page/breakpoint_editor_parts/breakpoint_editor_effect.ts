@@ -28,8 +28,6 @@ export interface BreakpointEditorRules<S extends AnyState, T extends EntryTarget
   askNewEntry(state: S): Promise<EntryValues | undefined>;
   /** The edit dialog of the breakpoint at `row`; undefined when the user cancelled. */
   askEntry(state: S, entry: ProfileEntry, row: number, target: T): Promise<EntryValues | undefined>;
-  /** The kind's own effects. */
-  own?: Effect<S>;
 }
 
 /** The keyboard rule: the chart card folds while a table cell is edited and opens again when the keyboard goes. */
@@ -101,5 +99,5 @@ export function breakpointEditorEffect<S extends AnyState, T extends EntryTarget
       ctx.dispatch(Refresh());
     }),
   );
-  return mergeEffects<S>(frameEffect<S>({ actions: C, refreshAfterSummary: C.refresh }), shared, rules.own ?? {});
+  return mergeEffects<S>(frameEffect<S>({ actions: C, refreshAfterSummary: C.refresh }), shared);
 }
