@@ -1,76 +1,44 @@
-// Benchmarks (not tests): start-up in headless Chromium and the size of what
-// the first screen loads. Other sections are added by the data modules.
+// `npm run bench`: every benchmark, all of them in tests/e2e/bench/. The Node
+// benches (*.bench.mjs, *.bench.ts) run first, beside a production build
+// served on BENCH_PORT; then the browser benches (*.bench.test.ts) through
+// Playwright. Nothing here runs in `npm test`.
 import { spawn, spawnSync } from 'node:child_process';
-import { readFileSync, readdirSync, existsSync } from 'node:fs';
-import { gzipSync } from 'node:zlib';
-import { join } from 'node:path';
-import { chromium } from '@playwright/test';
-import { findChromium } from './chromium_path.mjs';
+import { existsSync, mkdirSync } from 'node:fs';
 
 const port = Number(process.env.BENCH_PORT ?? 4273);
 const outDir = 'dist-bench';
+const nodeOut = `${outDir}/node`;
+const benchDir = 'tests/e2e/bench';
 
-function sizes() {
-  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
-  const initial = new Set([...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1]));
-  const assets = readdirSync(join(outDir, 'assets'));
-  const worker = assets.filter((f) => f.startsWith('db.worker') && f.endsWith('.js')).map((f) => 'assets/' + f);
-  const wasm = assets.filter((f) => f.endsWith('.wasm')).map((f) => 'assets/' + f);
-  const measure = (files) =>
-    files.reduce(
-      (acc, f) => {
-        const buf = readFileSync(join(outDir, f));
-        return { raw: acc.raw + buf.length, gzip: acc.gzip + gzipSync(buf).length };
-      },
-      { raw: 0, gzip: 0 },
-    );
-  const kb = (n) => (n / 1024).toFixed(1) + ' KiB';
-  const rows = [
-    ['initial JavaScript + CSS', measure([...initial])],
-    ['database worker', measure(worker)],
-    ['SQLite WebAssembly', measure(wasm)],
-  ];
-  console.log('\nWhat the first screen loads');
-  for (const [name, s] of rows) console.log(`  ${name.padEnd(26)} raw ${kb(s.raw).padStart(11)}   gzip ${kb(s.gzip).padStart(11)}`);
-}
+/** The Node benches in the order they print; a missing file is skipped. */
+const nodeBenches = [
+  ['startup.bench.mjs', 'Start-up and first-screen size'],
+  ['shock_engine.bench.ts', 'Shock recomputation (Node, median of 41)'],
+  ['profile_load.bench.ts', 'Loading stored profiles (Node)'],
+  ['catalogue_sync_node.bench.ts', 'Catalogue synchronisation and search (Node, 2,000 shakers with 20 KB pictures)'],
+  ['catalogue_download.bench.mjs', 'GET of the whole "Shakers" table, 2,000 records with 20 KB pictures (plain fetch)', ['2000', '20000', '3']],
+];
 
-async function startup() {
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
-  });
-  const measureOnce = async (page, reload) => {
-    if (reload) await page.reload();
-    else await page.goto(`http://127.0.0.1:${port}/`);
-    await page.waitForSelector('.home-tile', { state: 'visible' });
-    await page.waitForFunction(() => document.documentElement.dataset.ready === 'true');
-    return page.evaluate(() => performance.now());
-  };
-  const cold = [];
-  const warm = [];
-  for (let i = 0; i < 5; i++) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    await context.addInitScript(() => {
-      localStorage.setItem('CapacitorStorage.prefs_Update_2020_09_02_1600', 'b:1');
-      localStorage.setItem('CapacitorStorage.db_Update_2020_10_12', 'b:1');
-      localStorage.setItem('CapacitorStorage.isShowPolicyOnce', 'b:1');
-    });
-    const page = await context.newPage();
-    cold.push(await measureOnce(page, false));
-    warm.push(await measureOnce(page, true));
-    await context.close();
+function runNodeBench(file, label, args = []) {
+  const entry = `${benchDir}/${file}`;
+  if (!existsSync(entry)) return;
+  console.log(`\n${label}`);
+  let script = entry;
+  if (file.endsWith('.ts')) {
+    // TypeScript benches are bundled for Node first, as the app's code is.
+    const build = spawnSync('npx', ['vite', 'build', '--ssr', entry, '--outDir', nodeOut, '--logLevel', 'error', '--emptyOutDir', 'false'], { stdio: 'inherit' });
+    if (build.status !== 0) return console.log(`(${file}: build failed)`);
+    script = `${nodeOut}/${file.replace(/\.ts$/, '.js')}`;
   }
-  await browser.close();
-  const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-  console.log('\nStart-up: navigation start to the home screen interactive (median of 5)');
-  console.log(`  cold (new profile, empty cache, database created)  ${median(cold).toFixed(0)} ms`);
-  console.log(`  warm (reload, cached, database opened)             ${median(warm).toFixed(0)} ms`);
+  const run = spawnSync('node', [script, ...args], { stdio: 'inherit', env: { ...process.env, BENCH_APP_PORT: String(port), BENCH_DIST: outDir } });
+  if (run.status !== 0) console.log(`(${file} failed)`);
 }
 
 const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', outDir], { stdio: 'inherit' });
 if (build.status !== 0) process.exit(build.status ?? 1);
-sizes();
-const server = spawn('npx', ['vite', 'preview', '--outDir', outDir, '--port', String(port), '--strictPort', '--bypass-lock'], { stdio: 'ignore' });
+mkdirSync(nodeOut, { recursive: true });
+// Its own process group, so that stopping it stops the server npx starts too.
+const server = spawn('npx', ['vite', 'preview', '--outDir', outDir, '--port', String(port), '--strictPort', '--bypass-lock'], { stdio: 'ignore', detached: true });
 try {
   for (let i = 0; i < 50; i++) {
     try {
@@ -80,18 +48,8 @@ try {
       await new Promise((r) => setTimeout(r, 200));
     }
   }
-  await startup();
-  // Further sections (data, engine) live beside their code.
-  for (const extra of ['scripts/bench_data.mjs']) {
-    if (existsSync(extra)) {
-      const r = spawnSync('node', [extra], { stdio: 'inherit', env: { ...process.env, BENCH_APP_PORT: String(port) } });
-      if (r.status !== 0) console.log(`(${extra} failed)`);
-    }
-  }
+  for (const [file, label, args] of nodeBenches) runNodeBench(file, label, args);
 } finally {
-  server.kill();
+  process.kill(-server.pid);
 }
-// Browser benchmarks of the screens, when there are any.
-if (existsSync('tests/e2e/bench') && readdirSync('tests/e2e/bench').length) {
-  spawnSync('npx', ['playwright', 'test', '-c', 'playwright.bench.config.ts'], { stdio: 'inherit' });
-}
+spawnSync('npx', ['playwright', 'test', '-c', 'playwright.bench.config.ts'], { stdio: 'inherit' });

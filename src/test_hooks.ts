@@ -8,9 +8,12 @@ export function exposeTestHooks(): void {
     sql: (text: string, args: (string | number | null)[] = []) => locator.get(Database).rawQuery(text, args),
     flushPreferences: () => locator.get(Preferences).flush(),
     // Loaded on demand, so the bench code stays out of the first screen.
-    benchShock: async () => (await import('./models/profile/shockMgr/shock.bench-run')).runShockBench(),
+    benchShock: async () => {
+      const bench = await import('../tests/e2e/bench/shock_engine.bench');
+      return (await bench.runShockBench()).map(bench.formatShockBenchLine);
+    },
     benchCatalogue: async (baseUrl: string) => {
-      const bench = await import('./controllers/shaker/catalogue_bench');
+      const bench = await import('../tests/e2e/bench/catalogue_sync.bench');
       return bench.formatCatalogueBench(await bench.benchCatalogue({ baseUrl }));
     },
   };

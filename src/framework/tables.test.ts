@@ -3,7 +3,7 @@ import { defineAction, Refresh } from './action';
 import { cloneState } from './clone';
 import { PageStore } from './store';
 import { effectOf, on, reducerOf, when } from './tables';
-import type { NavigatorHandle } from './types';
+import { FakeNavigator } from './testing/fake_navigator';
 
 class CounterState {
   count = 0;
@@ -22,13 +22,7 @@ const CounterActionCreator = {
   onBump: defineAction('CounterAction.onBump'),
 };
 
-const nav: NavigatorHandle = {
-  pushNamed: async () => undefined,
-  pop: () => undefined,
-  back: async () => true,
-  popToFirst: () => undefined,
-  setWillPop: () => undefined,
-};
+const nav = new FakeNavigator();
 
 function counterStore() {
   return new PageStore<CounterState>(

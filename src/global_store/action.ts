@@ -1,10 +1,6 @@
-import { createAction, type Action } from '../framework/action';
+import { defineAction } from '../framework/action';
 import type { Locale } from '../util/locale';
 
-export const GlobalAction = {
-  changeLanguage: 'GlobalAction.changeLanguage',
-} as const;
-
 export const GlobalActionCreator = {
-  changeLanguage: (locale: Locale): Action<Locale> => createAction(GlobalAction.changeLanguage, locale),
+  changeLanguage: defineAction<Locale>('GlobalAction.changeLanguage'),
 };

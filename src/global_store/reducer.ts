@@ -1,17 +1,18 @@
 import type { Action } from '../framework/action';
-import type { Locale } from '../util/locale';
-import { GlobalAction } from './action';
+import { reducerOf, when } from '../framework/tables';
+import { GlobalActionCreator as A } from './action';
 import type { GlobalState } from './state';
 
+const table = reducerOf<GlobalState>(
+  when(A.changeLanguage, (state, action) => {
+    // A new state even for the same language: screens follow every change.
+    const next = state.clone();
+    next.language = action.payload;
+    return next;
+  }),
+);
+
 export function globalReducer(state: GlobalState, action: Action): GlobalState {
-  switch (action.type) {
-    case GlobalAction.changeLanguage: {
-      // A new state even for the same language: screens follow every change.
-      const next = state.clone();
-      next.language = action.payload as Locale;
-      return next;
-    }
-    default:
-      return state;
-  }
+  const reduce = table[action.type];
+  return reduce ? reduce(state, action) : state;
 }

@@ -1,3 +1,4 @@
+import { cloneState } from '../framework/clone';
 import type { Locale } from '../util/locale';
 
 /** Implemented by every page state: the colour and language of the app. */
@@ -13,9 +14,6 @@ export class GlobalState implements GlobalBaseState {
   language?: Locale;
 
   clone(): GlobalState {
-    const s = new GlobalState();
-    s.themeColor = this.themeColor;
-    s.language = this.language;
-    return s;
+    return cloneState(this);
   }
 }

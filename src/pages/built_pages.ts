@@ -1,5 +1,6 @@
-import { registerPages } from '../util/routes';
+import { placeholderTitles, registerPages, routeNames } from '../util/routes';
 import { HomePage } from './home_page/page';
+import { placeholderName, placeholderPage } from './placeholder_page/page';
 import { PolicyAgreementPage } from './policy_agreement_page/page';
 import { PhysicalQuantitiesPage } from './profile_editor_page/physical_quantities_page/page';
 import { ProfileEditorPage } from './profile_editor_page/page';
@@ -17,6 +18,8 @@ import { SineMotionCalculatorPage } from './vibration_calculator_page/sine_motio
 
 /** The screens that exist so far; every other route shows its placeholder. */
 export function registerBuiltPages(): void {
+  // Placeholders first: a built page registered below replaces its route's.
+  registerPages(Object.fromEntries(routeNames.map((name) => [name, placeholderPage(placeholderName(name), placeholderTitles[name])])));
   registerPages({
     home: HomePage,
     policyAgreement: PolicyAgreementPage,

@@ -1,7 +1,7 @@
 import { PackageInfo } from './app_info';
 import { WebPreferenceBackend } from './preferences_web';
 import { WorkerSqlEngine } from './sqlite_worker_engine';
-import type { PlatformServices } from '../util/setup_locator';
+import type { PlatformServices } from './platform_services';
 
 /** The browser's services for the start-up. */
 export function webPlatform(): PlatformServices {

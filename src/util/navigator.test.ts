@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from './navigator';
-import { Routes } from './routes';
+import { routeNames, Routes } from './routes';
 
 function makeNavigator(overlayOpen = false) {
   let overlay = overlayOpen;
@@ -87,7 +87,8 @@ describe('AppNavigator', () => {
 
 describe('Routes', () => {
   it('has the 27 route names', () => {
-    expect(Routes.allPages().size).toBe(27);
+    expect(routeNames).toHaveLength(27);
+    expect(new Set(routeNames).size).toBe(27);
   });
   it.each([
     ['shakers', false, 'slide'],

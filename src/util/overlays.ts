@@ -5,10 +5,15 @@
 import { alertController, createAnimation, type AlertButton, type AlertOptions, type AnimationBuilder } from '@ionic/core/components';
 import { defineCustomElement as defineIonAlert } from '@ionic/core/components/ion-alert.js';
 import { Adapt } from './adapt';
+import { cssColor } from './theme_color';
 
-export const themeColor = '#1C4E68';
+export const themeColor = cssColor();
 export const toastDurationMs = 2000;
 export const toastTextColor = { info: '#FFFFFF', error: '#F44336' } as const;
+/** Space left free at each side of a toast. */
+export const toastMarginPx = 16;
+/** Space kept free below a toast: a bottom bar with a button that rises above it. */
+export const toastBottomClearancePx = 104;
 
 // ---------------------------------------------------------------- toasts
 
@@ -51,7 +56,11 @@ export class ToastPresenter {
   }
 }
 
-/** The browser surface: a plate at 90 % of the visible height, above the keyboard. */
+/**
+ * The browser surface: a plate centred near the bottom of the visible area,
+ * above the keyboard and above a screen's bottom bar, as wide as its text
+ * needs up to the screen's width less the margins.
+ */
 export function domToastSurface(doc: Document = document): ToastSurface {
   return {
     show(text, color) {
@@ -62,12 +71,17 @@ export function domToastSurface(doc: Document = document): ToastSurface {
       el.textContent = text;
       Object.assign(el.style, {
         position: 'fixed',
-        left: '50%',
-        transform: 'translate(-50%, -50%)',
+        // Both edges are set, so the plate may grow to the screen's width;
+        // fit-content and auto margins centre a shorter one.
+        left: `${toastMarginPx}px`,
+        right: `${toastMarginPx}px`,
+        width: 'fit-content',
+        marginLeft: 'auto',
+        marginRight: 'auto',
+        transform: 'translateY(-100%)',
         zIndex: '2147483000',
         pointerEvents: 'none',
         boxSizing: 'border-box',
-        maxWidth: 'calc(100vw - 32px)',
         padding: '5px 14px 7px 14px',
         borderRadius: '8px',
         background: 'rgba(0, 0, 0, 0.54)',
@@ -85,9 +99,8 @@ export function domToastSurface(doc: Document = document): ToastSurface {
       const place = () => {
         const top = vv?.offsetTop ?? 0;
         const height = vv?.height ?? view?.innerHeight ?? 0;
-        el.style.top =
-          `calc(${top}px + env(safe-area-inset-top, 0px) + ` +
-          `(${height}px - env(safe-area-inset-top, 0px) - env(safe-area-inset-bottom, 0px)) * 0.9)`;
+        // The plate's lower edge: above the bottom bar of the screen, or above the keyboard.
+        el.style.top = `calc(${top}px + ${height}px - env(safe-area-inset-bottom, 0px) - ${toastBottomClearancePx}px)`;
       };
       place();
       vv?.addEventListener('resize', place);

@@ -1,5 +1,4 @@
 import type { PageDef } from '../framework/types';
-import { placeholderPage } from '../pages/placeholder_page/page';
 import type { Presentation } from './navigator';
 
 /** Every route name of the application. */
@@ -60,8 +59,8 @@ const fullScreenDialogs: ReadonlySet<string> = new Set([
   'product_filter',
 ]);
 
-// Screens of later work show a plain page with their title until they exist.
-const placeholderTitles: Record<RouteName, string> = {
+/** The title a route's placeholder shows until its screen is built. */
+export const placeholderTitles: Record<RouteName, string> = {
   home: 'Tremolux',
   unit_conversion: 'Unit Conversion',
   unit_setting: 'Unit Setting',
@@ -91,19 +90,21 @@ const placeholderTitles: Record<RouteName, string> = {
   shock_calculator: 'Shock',
 };
 
-/** The screens that exist; the rest fall back to placeholders. */
-const builtPages: Partial<Record<RouteName, PageDef<any, any>>> = {};
+// The pages register themselves (src/pages/built_pages.ts): the route table
+// knows names and presentation, never a page module.
+const registeredPages: Partial<Record<RouteName, PageDef<any, any>>> = {};
 
 export function registerPages(pages: Partial<Record<RouteName, PageDef<any, any>>>): void {
-  Object.assign(builtPages, pages);
+  Object.assign(registeredPages, pages);
 }
 
 export const Routes = {
-  /** A new map from every route name to its page. */
+  /** A new map from every registered route name to its page, in route order. */
   allPages(): Map<RouteName, PageDef<any, any>> {
     const map = new Map<RouteName, PageDef<any, any>>();
     for (const name of routeNames) {
-      map.set(name, builtPages[name] ?? placeholderPage(placeholderName(name), placeholderTitles[name]));
+      const page = registeredPages[name];
+      if (page) map.set(name, page);
     }
     return map;
   },
@@ -118,12 +119,3 @@ export const Routes = {
     return 'page';
   },
 };
-
-function placeholderName(route: string): string {
-  return (
-    route
-      .split(/_|(?=[A-Z])/)
-      .map((w) => w.charAt(0).toUpperCase() + w.slice(1))
-      .join('') + 'Page'
-  );
-}

@@ -5,7 +5,8 @@ import { encodePreference, MemoryPreferenceBackend, Preferences } from '../platf
 import { NodeSqlEngine } from '../platform/sqlite_node';
 import { DUTProfileController } from '../controllers/shaker/dut_profile_controller';
 import { locator } from './locator';
-import { setupLocator, type PlatformServices } from './setup_locator';
+import type { PlatformServices } from '../platform/platform_services';
+import { setupLocator } from './setup_locator';
 import { getWebUserAgent } from './web_user_agent';
 
 let dbFolder = 0;

@@ -2,22 +2,14 @@ import { openDatabase, Database } from '../platform/database';
 import { HttpClient } from '../platform/http';
 import { Connectivity } from '../platform/network';
 import { PackageInfo } from '../platform/app_info';
-import { Preferences, type PreferenceBackend } from '../platform/preferences';
-import type { SqlEngine } from '../platform/sql_engine';
+import type { PlatformServices } from '../platform/platform_services';
+import { Preferences } from '../platform/preferences';
 import { Uuid } from '../platform/uuid';
 import { createCatalogueTables } from '../controllers/schema';
 import { registerControllers } from '../controllers/registry';
 import { locator } from './locator';
 import { setWebUserAgent } from './web_user_agent';
 
-/** What the set-up takes from the platform (the browser, or fakes in tests). */
-export interface PlatformServices {
-  preferenceBackend: PreferenceBackend;
-  sqlEngine: SqlEngine;
-  databasesPath(): Promise<string>;
-  packageInfo(): Promise<PackageInfo>;
-  userAgent(): Promise<string>;
-}
 
 export const prefsResetFlag = 'prefs_Update_2020_09_02_1600';
 export const dbResetFlag = 'db_Update_2020_10_12';

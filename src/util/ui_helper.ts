@@ -248,10 +248,10 @@ export class UIHelper {
     );
   }
 
-  /** The title bar's white home button: closes every route above the first. */
-  static showHomeButton(navigator: HomeNavigator): ReactElement {
+  /** The title bar's white home button: closes every route above the first. `label` is its name in the screen's language. */
+  static showHomeButton(navigator: HomeNavigator, label = 'Home'): ReactElement {
     const props = {
-      'aria-label': 'Home',
+      'aria-label': label,
       'data-testid': 'home-button',
       style: { '--color': '#FFFFFF' } as CSSProperties,
       onClick: () => navigator.popToFirst(),

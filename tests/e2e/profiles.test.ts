@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openAgreed, readPreference, topRoute, waitReady } from './support';
+import { openAgreed, readPreference, swipe, topRoute, waitReady } from './support';
 
 // A stored sine profile in the application's default units.
 const seededUuid = '6f1c2a3b-4d5e-4f60-8a71-92b3c4d5e6f7';
@@ -21,17 +21,6 @@ function row(page: Page, name: string) {
   return topRoute(page).locator(`[data-testid="profile-row"][data-profile-name="${name}"]`);
 }
 
-/** Drags a row sideways to reveal its actions: right for share/new/search, left for delete. */
-async function swipe(page: Page, item: Locator, direction: 'right' | 'left') {
-  await page.waitForTimeout(350);
-  const box = (await item.boundingBox())!;
-  const y = box.y + box.height / 2;
-  const [from, to] = direction === 'right' ? [box.x + 30, box.x + box.width * 0.85] : [box.x + box.width - 30, box.x + box.width * 0.15];
-  await page.mouse.move(from, y);
-  await page.mouse.down();
-  await page.mouse.move(to, y, { steps: 12 });
-  await page.mouse.up();
-}
 
 async function rowAction(page: Page, name: string, action: 'share' | 'copy' | 'search' | 'delete') {
   const item = row(page, name);

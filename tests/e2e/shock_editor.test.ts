@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openAgreed, readPreference, topRoute } from './support';
+import { choose, commit, openAgreed, readPreference, topRoute } from './support';
 
 const msAndG = { default_unit_of_Time: 'ms', default_unit_of_Acceleration: 'g' };
 
@@ -15,20 +15,7 @@ function input(page: Page, testId: string) {
   return topRoute(page).getByTestId(testId).locator('input');
 }
 
-/** Types into a field and takes the keyboard's done key. */
-async function commit(page: Page, testId: string, text: string) {
-  const field = input(page, testId);
-  await field.click();
-  await field.fill(text);
-  await field.press('Enter');
-}
 
-async function choose(page: Page, testId: string, option: string) {
-  await topRoute(page).getByTestId(testId).click();
-  const sheet = page.locator('ion-modal.shock-sheet');
-  await sheet.locator('ion-radio', { hasText: new RegExp(`^${option.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`) }).click();
-  await expect(sheet).toHaveCount(0);
-}
 
 function chart(page: Page) {
   return topRoute(page).getByTestId('shock-chart');

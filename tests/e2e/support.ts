@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /** Encodes a value the way the preference store keeps it in localStorage. */
 export function pref(value: boolean | string | number | string[]): string {
@@ -46,4 +46,43 @@ export function topRoute(page: Page) {
 
 export function sql(page: Page, text: string, args: (string | number | null)[] = []) {
   return page.evaluate(([t, a]) => (window as any).__tremolux.sql(t, a), [text, args] as const);
+}
+
+// ---------------------------------------------------------------- gestures and fields
+
+/**
+ * Drags a sliding row sideways with the mouse to reveal its actions: right for
+ * the actions at its start, left for those at its end. A row that has just
+ * arrived is given a moment to settle first.
+ */
+export async function swipe(page: Page, item: Locator, direction: 'right' | 'left'): Promise<void> {
+  await page.waitForTimeout(350);
+  const box = (await item.boundingBox())!;
+  const y = box.y + box.height / 2;
+  const [from, to] = direction === 'right' ? [box.x + 30, box.x + box.width * 0.85] : [box.x + box.width - 30, box.x + box.width * 0.15];
+  await page.mouse.move(from, y);
+  await page.mouse.down();
+  await page.mouse.move(to, y, { steps: 12 });
+  await page.mouse.up();
+}
+
+/** Types into the field of the top route and takes the keyboard's done key. */
+export async function commit(page: Page, testId: string, text: string): Promise<void> {
+  const field = topRoute(page).getByTestId(testId).locator('input');
+  await field.click();
+  await field.fill(text);
+  await field.press('Enter');
+}
+
+/** A regular expression that matches exactly `text`, whatever characters it holds. */
+export function exactly(text: string): RegExp {
+  return new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
+}
+
+/** Opens a select of the top route, picks the option with exactly this text and waits for its sheet to close. */
+export async function choose(page: Page, testId: string, option: string, sheetClass = 'shock-sheet'): Promise<void> {
+  await topRoute(page).getByTestId(testId).click();
+  const sheet = page.locator(`ion-modal.${sheetClass}`);
+  await sheet.locator('ion-radio', { hasText: exactly(option) }).click();
+  await expect(sheet).toHaveCount(0);
 }

@@ -2,6 +2,8 @@
 
 import type { BreakpointProfile } from '../../models/profile/breakpoint_profile';
 import type { JsonObject } from '../../models/profile/profile_json';
+import { Uuid } from '../../platform/uuid';
+import { locator } from '../../util/locator';
 import { UnitUtility } from '../../util/unit_utility';
 import { type ApplyEUOptions, ProfileController, ProfileImportError } from './profile_controller';
 
@@ -59,12 +61,22 @@ export abstract class BreakpointProfileController<P extends BreakpointProfile> e
     ProfileController.requireUnit('Acceleration', profile.amplitudeUnit, 'amplitude unit');
     ProfileController.requireUnit('Mass', profile.payloadUnit, 'payload unit');
     ProfileController.requireFinite(profile.payload, 'payload');
+    ProfileController.requirePositive(profile.payload, 'payload');
     if (profile.entries.length === 0) throw new ProfileImportError('no breakpoints');
+    const uuids = new Set<string>();
     profile.entries.forEach((e, i) => {
       if (!e.uuid) throw new ProfileImportError(`breakpoint ${i + 1} has no uuid`);
       ProfileController.requireFinite(e.frequency, `frequency of breakpoint ${i + 1}`);
+      ProfileController.requirePositive(e.frequency, `frequency of breakpoint ${i + 1}`);
       ProfileController.requireFinite(e.amplitude, `amplitude of breakpoint ${i + 1}`);
       ProfileController.requireFinite(e.slope, `slope of breakpoint ${i + 1}`);
+      // The editors find a row by its breakpoint's uuid: a repeated one would make two rows one.
+      if (uuids.has(e.uuid)) e.uuid = locator.get(Uuid).v4();
+      uuids.add(e.uuid);
     });
+    this.checkKindRules(profile);
   }
+
+  /** The kind's own rules of a complete profile, as its editor checks them before a save. */
+  protected checkKindRules(_profile: P): void {}
 }

@@ -4,8 +4,10 @@
 import { I18n, type I18nContext } from '../../generated/i18n/i18n';
 import { type JsonObject, parseJsonObject, ProfileFormatError } from '../../models/profile/profile_json';
 import { type ProfileKind, profileStringPrefix } from '../../models/profile/profile_string';
+import { registerStoredProfileCount } from '../../models/profile/stored_profiles';
 import { Preferences } from '../../platform/preferences';
 import { locator, type Token } from '../../util/locator';
+import { getMaxNameLength } from '../../util/max_name_length';
 import { UnitUtility } from '../../util/unit_utility';
 import { UnitSettingController } from '../setting/unit_setting_controller';
 import { isSameMap, type RelativeKeys } from './profile_compare';
@@ -61,6 +63,8 @@ export abstract class ProfileController<P extends StoredProfile> {
   isEUChanged = false;
   // Stored texts that could not be read; written back unchanged so nothing is lost.
   private unreadableTexts: string[] = [];
+  // The text each profile was read from, kept as it is when a profile is set aside.
+  private readTexts = new WeakMap<P, string>();
 
   abstract get controllerName(): ProfileKind;
   abstract get profilesPrefsKey(): string;
@@ -106,7 +110,9 @@ export abstract class ProfileController<P extends StoredProfile> {
     const profiles: P[] = [];
     texts.forEach((text, i) => {
       try {
-        profiles.push(this.profileFromJson(parseJsonObject(text)));
+        const profile = this.profileFromJson(parseJsonObject(text));
+        this.readTexts.set(profile, text);
+        profiles.push(profile);
       } catch (e) {
         this.unreadableTexts.push(text);
         console.log(`${this.profilesPrefsKey}: stored profile ${i + 1} cannot be read and is skipped (${errorText(e)})`);
@@ -122,16 +128,37 @@ export abstract class ProfileController<P extends StoredProfile> {
    * `ProfileSaveError`, writing nothing, when a profile cannot be written.
    */
   save(): boolean {
-    const texts = this.storedProfiles.map((p) => this.writableText(p));
-    this.isEUChanged = false;
-    void this.prefs.setStringList(this.profilesPrefsKey, [...texts, ...this.unreadableTexts]);
-    return this.storedProfiles.length > 0;
+    return this.write(this.storedProfiles.map((p) => this.writableText(p)));
   }
 
-  /** Converts every stored profile into the user's units; saves once if any changed. */
+  // The texts are all made before anything is written or changed, so a refused write changes nothing.
+  private write(texts: string[]): boolean {
+    this.isEUChanged = false;
+    void this.prefs.setStringList(this.profilesPrefsKey, [...texts, ...this.unreadableTexts]);
+    return texts.length > 0;
+  }
+
+  /**
+   * Converts every stored profile into the user's units; saves once if any
+   * changed. A profile whose values do not fit the new units (they overflow)
+   * leaves the list and keeps its stored text, so it cannot block the saves
+   * of the others; it comes back in units it fits.
+   */
   applyEU(): void {
     this.isEUChanged = false;
-    for (const profile of this.storedProfiles) this.applyEU2Profile(profile);
+    const kept: P[] = [];
+    for (const profile of this.storedProfiles) {
+      const before = this.readTexts.get(profile) ?? this.profileToJsonText(profile);
+      this.applyEU2Profile(profile);
+      const field = this.nonFiniteValue(profile);
+      if (field === null) {
+        kept.push(profile);
+        continue;
+      }
+      this.unreadableTexts.push(before);
+      console.log(`${this.profilesPrefsKey}: "${profile.name ?? ''}" is set aside: its ${field} does not fit the selected units`);
+    }
+    this.storedProfiles = kept;
     if (!this.isEUChanged) return;
     try {
       this.save();
@@ -141,34 +168,58 @@ export abstract class ProfileController<P extends StoredProfile> {
     }
   }
 
-  /** Appends a copy of the profile unless its uuid is stored; saves in every case. */
+  /**
+   * Appends a copy of the profile unless its uuid is stored; saves in every
+   * case. The list changes only when the write was accepted.
+   */
   add(profile: P): boolean {
-    if (!this.storedProfiles.some((p) => p.uuid === profile.uuid)) {
-      this.writableText(profile);
-      this.storedProfiles.push(this.copyProfile(profile));
-    }
-    return this.save();
+    if (this.storedProfiles.some((p) => p.uuid === profile.uuid)) return this.save();
+    const copy = this.copyProfile(profile);
+    const texts = [...this.storedProfiles, copy].map((p) => this.writableText(p));
+    this.storedProfiles = [...this.storedProfiles, copy];
+    return this.write(texts);
   }
 
-  /** Takes the profile's values into the stored one of the same uuid, or adds it. */
+  /**
+   * Takes the profile's values into the stored one of the same uuid, or adds
+   * it. The stored profile changes only when the write was accepted.
+   */
   update(profile: P): boolean {
     const stored = this.storedProfiles.find((p) => p.uuid === profile.uuid);
     if (!stored) {
       this.add(profile);
       return true;
     }
-    if (stored !== profile) {
-      this.writableText(profile);
-      this.takeOver(stored, profile);
+    if (stored === profile) {
+      this.save();
+      return true;
     }
-    this.save();
+    const texts = this.storedProfiles.map((p) => this.writableText(p === stored ? profile : p));
+    this.takeOver(stored, profile);
+    this.write(texts);
     return true;
   }
 
   /** Removes every stored profile with the profile's uuid. */
   remove(profile: P): boolean {
-    this.storedProfiles = this.storedProfiles.filter((p) => p.uuid !== profile.uuid);
-    return this.save();
+    const rest = this.storedProfiles.filter((p) => p.uuid !== profile.uuid);
+    const texts = rest.map((p) => this.writableText(p));
+    this.storedProfiles = rest;
+    return this.write(texts);
+  }
+
+  /**
+   * Converts a stored profile into the user's units and saves the list, as an
+   * editor does when it opens one. A profile whose values would not fit the
+   * units (they overflow) is left as it is and false returned, so memory and
+   * storage stay in step and the other profiles can still be saved.
+   */
+  convertStored(profile: P): boolean {
+    const trial = this.copyProfile(profile);
+    this.applyEU2Profile(trial);
+    if (this.nonFiniteValue(trial) !== null) return false;
+    this.applyEU2Profile(profile, { saveIfEUChanged: true });
+    return true;
   }
 
   getProfile(uuid: string): P | undefined {
@@ -208,6 +259,7 @@ export abstract class ProfileController<P extends StoredProfile> {
     }
     if (!nonEmpty(profile.uuid)) throw new ProfileImportError('no uuid');
     if (!nonEmpty(profile.name?.trim())) throw new ProfileImportError('no name');
+    if (profile.name!.length > getMaxNameLength()) throw new ProfileImportError('the name is longer than a name may be');
     this.checkImported(profile, json);
     this.applyEU2Profile(profile);
     const field = this.nonFiniteValue(profile);
@@ -220,6 +272,11 @@ export abstract class ProfileController<P extends StoredProfile> {
   /** Throws unless `value` is a finite number. */
   protected static requireFinite(value: number | undefined, what: string): void {
     if (value === undefined || !Number.isFinite(value)) throw new ProfileImportError(`${what} is not a finite number`);
+  }
+
+  /** Throws unless `value` is a number above zero. */
+  protected static requirePositive(value: number | undefined, what: string): void {
+    if (value === undefined || !(value > 0)) throw new ProfileImportError(`${what} is not above zero`);
   }
 
   /** Throws unless `unit` is one of the quantity's symbols. */
@@ -254,6 +311,7 @@ export abstract class ProfileController<P extends StoredProfile> {
     isKind: (profile: unknown) => boolean,
   ): void {
     kinds.set(kind, { token, isKind });
+    registerStoredProfileCount(kind, () => locator.get(token).storedProfiles.length);
   }
 
   /** The store of "Random", "Sine" or "Shock" (exact spelling); undefined for any other text. */

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Locale } from '../../util/locale';
+import { setMaxNameLength } from '../../util/max_name_length';
 import { RandomProfile } from '../../models/profile/random_profile';
 import { ShockProfile } from '../../models/profile/shock_profile';
 import { SineProfile } from '../../models/profile/sine_profile';
@@ -18,7 +19,7 @@ const sineJson = (): Json => ({
   amplitudeUnit: 'm/s\u00B2',
   entries: [
     { uuid: 'e1', frequency: 5, amplitude: 1, slope: null },
-    { uuid: 'e2', frequency: 2000, amplitude: 10, slope: null },
+    { uuid: 'e2', frequency: 2000, amplitude: 1, slope: null },
   ],
 });
 
@@ -63,7 +64,11 @@ describe('refused sine and random imports', () => {
     ['an acceleration symbol as payload unit', (j) => (j.payloadUnit = 'g/s'), /payload unit/],
     ['an empty breakpoint list', (j) => (j.entries = []), /no breakpoints/],
     ['no breakpoint list', (j) => delete j.entries, /no breakpoints/],
-    ['an amplitude that overflows in the user units', (j) => ((j.amplitudeUnit = 'g'), (entries(j)[0].amplitude = 1e308)), /not finite/],
+    ['a name longer than a name may be', (j) => (j.name = 'n'.repeat(49)), /longer than a name/],
+    ['a frequency of zero', (j) => (entries(j)[1].frequency = 0.0), /frequency of breakpoint 2 is not above zero/],
+    ['a negative frequency', (j) => (entries(j)[0].frequency = -5.0), /frequency of breakpoint 1 is not above zero/],
+    ['a payload of zero', (j) => (j.payload = 0.0), /payload is not above zero/],
+    ['an amplitude that overflows in the user units', (j) => ((j.amplitudeUnit = 'g'), entries(j).forEach((e) => (e.amplitude = 1e308))), /not finite/],
   ])('refuses a profile with %s', (_what, change, why) => {
     for (const prefix of ['<<Sine>>:', '<<Random>>:']) {
       const text = prefix + JSON.stringify(edited(sineJson(), change));
@@ -107,6 +112,49 @@ describe('refused sine and random imports', () => {
   });
 });
 
+describe('what the editors check, on import', () => {
+  it('refuses a random profile whose values do not meet its slopes, as its editor does on save', () => {
+    const broken = edited(sineJson(), (j) => (entries(j)[0].slope = 3.0));
+    expect(reason('<<Random>>:' + JSON.stringify(broken))).toMatch(/amplitude of breakpoint 2 does not meet/);
+    // The same values are a valid sine profile: the rule is the random kind's own.
+    expect(reason('<<Sine>>:' + JSON.stringify(broken))).toBe('accepted');
+  });
+
+  it('checks the slopes in frequency order, as the editor shows the rows', () => {
+    const json = edited(sineJson(), (j) => {
+      const [a, b] = entries(j);
+      j.entries = [b, { ...a, slope: 0 }];
+    });
+    expect(reason('<<Random>>:' + JSON.stringify(json))).toBe('accepted');
+  });
+
+  it('takes the name limit of the language in use', () => {
+    const json = (length: number) => JSON.stringify(edited(sineJson(), (j) => (j.name = 'n'.repeat(length))));
+    expect(reason('<<Sine>>:' + json(48))).toBe('accepted');
+    setMaxNameLength(30);
+    try {
+      expect(reason('<<Sine>>:' + json(31))).toMatch(/longer than a name/);
+      expect(reason('<<Sine>>:' + json(30))).toBe('accepted');
+    } finally {
+      setMaxNameLength(48);
+    }
+  });
+
+  it('gives repeated breakpoint uuids fresh ones, keeping the first', () => {
+    const json = edited(sineJson(), (j) => {
+      entries(j)[0].uuid = 'same';
+      entries(j)[1].uuid = 'same';
+      entries(j).push({ uuid: 'same', frequency: 100, amplitude: 1, slope: null });
+    });
+    for (const prefix of ['<<Sine>>:', '<<Random>>:']) {
+      const p = ProfileController.importProfileString(prefix + JSON.stringify(json)) as SineProfile;
+      const uuids = p.entries.map((e) => e.uuid!);
+      expect(uuids[0]).toBe('same');
+      expect(new Set(uuids).size).toBe(3);
+    }
+  });
+});
+
 describe('refused shock imports', () => {
   it.each<[string, (j: Json) => void, RegExp]>([
     ['a pulse shape index out of range', (j) => (j.pulseType = 7), /pulseType/],
@@ -120,6 +168,10 @@ describe('refused shock imports', () => {
     ['a mass unit as time unit', (j) => (j.timeUnit = 'kg'), /time unit/],
     ['no uuid', (j) => delete j.uuid, /uuid/],
     ['no name', (j) => (j.name = ''), /name/],
+    ['a duration of zero', (j) => (j.duration = 0.0), /duration is not above zero/],
+    ['a payload of zero', (j) => (j.payload = 0.0), /payload is not above zero/],
+    ['a pre-pulse height of zero', (j) => (j.prePulseHeight = 0.0), /prePulseHeight is not above zero/],
+    ['a negative amplitude', (j) => (j.amplitude = -50.0), /amplitude is not above zero/],
   ])('refuses a shock profile with %s', (_what, change, why) => {
     const text = '<<Shock>>:' + JSON.stringify(edited(shockJson(), change));
     expect(reason(text)).toMatch(why);

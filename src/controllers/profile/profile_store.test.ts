@@ -253,17 +253,69 @@ describe('values that cannot be written', () => {
     expect(world.prefs.getStringList('randomProfiles')).toEqual(before);
   });
 
-  it('keeps the stored text when a conversion at start overflows', async () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
-    const huge = new SineProfile({
+  const hugeSine = () =>
+    new SineProfile({
       uuid: 'h', name: 'huge', payload: 1, payloadUnit: 'kg', frequencyUnit: 'Hz', amplitudeUnit: 'g',
       entries: [new ProfileEntry({ uuid: 'e', frequency: 10, amplitude: 1e308 })],
-    }).toJsonText();
+    });
+  const otherSine = (uuid: string) =>
+    new SineProfile({
+      uuid, name: uuid, payload: 1, payloadUnit: 'kg', frequencyUnit: 'Hz', amplitudeUnit: 'm/s\u00B2',
+      entries: [new ProfileEntry({ uuid: `${uuid}-e`, frequency: 10, amplitude: 1 })],
+    });
+
+  it('sets a profile aside, keeping its stored text, when a conversion at start overflows; the others still save', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const huge = hugeSine().toJsonText();
     const world = await profileWorld({}, { sineProfiles: [huge] });
-    expect(sineStore().storedProfiles.length).toBe(1);
-    expect(log).toHaveBeenCalledWith(expect.stringContaining('not saved'));
+    expect(sineStore().storedProfiles).toEqual([]);
+    expect(log).toHaveBeenCalledWith(expect.stringContaining('set aside'));
+    expect(sineStore().add(otherSine('n'))).toBe(true);
+    expect(sineStore().storedProfiles.map((p) => p.uuid)).toEqual(['n']);
     await world.prefs.flush();
-    expect(world.prefs.getStringList('sineProfiles')).toEqual([huge]);
+    const texts = world.prefs.getStringList('sineProfiles')!;
+    expect(texts).toHaveLength(2);
+    expect(texts).toContain(huge);
+    // Back in units it fits, it is in the list again.
+    const again = await restart(world, { Acceleration: 'g' });
+    expect(sineStore().storedProfiles.map((p) => p.uuid).sort()).toEqual(['h', 'n']);
+    expect(again).toBeTruthy();
+  });
+
+  it('an editor opening a stored profile that would overflow leaves it, and its kind, as they were', async () => {
+    const world = await profileWorld({ Acceleration: 'g' });
+    sineStore().add(hugeSine());
+    selectUnits(world, { Acceleration: 'm/s\u00B2' });
+    const stored = sineStore().storedProfiles[0];
+    expect(sineStore().convertStored(stored)).toBe(false);
+    expect(stored.entries[0].amplitude).toBe(1e308);
+    expect(stored.amplitudeUnit).toBe('g');
+    expect(() => sineStore().add(otherSine('n'))).not.toThrow();
+    expect(sineStore().storedProfiles.map((p) => p.uuid)).toEqual(['h', 'n']);
+  });
+
+  it('a refused write leaves the list as stored: add keeps the new profile out, update keeps the old values', async () => {
+    const world = await profileWorld();
+    sineStore().add(otherSine('a'));
+    await world.prefs.flush();
+    const before = world.prefs.getStringList('sineProfiles');
+    // A stored profile that cannot be written any more.
+    sineStore().storedProfiles[0].entries[0].amplitude = Infinity;
+    expect(() => sineStore().add(otherSine('b'))).toThrow(ProfileSaveError);
+    expect(sineStore().storedProfiles.map((p) => p.uuid)).toEqual(['a']);
+
+    sineStore().storedProfiles[0].entries[0].amplitude = 1;
+    sineStore().add(otherSine('b'));
+    sineStore().storedProfiles[0].entries[0].amplitude = Infinity;
+    const renamed = SineProfile.copyFrom(sineStore().storedProfiles[1]);
+    renamed.name = 'renamed';
+    expect(() => sineStore().update(renamed)).toThrow(ProfileSaveError);
+    expect(sineStore().storedProfiles[1].name).toBe('b');
+    expect(() => sineStore().remove(sineStore().storedProfiles[1])).toThrow(ProfileSaveError);
+    expect(sineStore().storedProfiles).toHaveLength(2);
+    await world.prefs.flush();
+    expect(world.prefs.getStringList('sineProfiles')).toHaveLength(2);
+    expect(before).toHaveLength(1);
   });
 });
 

@@ -14,7 +14,8 @@ import {
   forceOf,
 } from './analysis_lists';
 import { BreakpointProfileController } from './breakpoint_profile_controller';
-import { ProfileController } from './profile_controller';
+import { ProfileController, ProfileImportError } from './profile_controller';
+import { crossOverMarks } from './random_crossover';
 import type { RelativeKeys } from './profile_compare';
 
 // Spectral densities are small numbers: compare them by significant digits.
@@ -56,6 +57,14 @@ export function calcAVDRMS(frequencies: readonly number[], amplitudes: readonly 
 }
 
 export class RandomProfileController extends BreakpointProfileController<RandomProfile> {
+  /** The crossover check of the editor, on the breakpoints in frequency order as the editor shows them. */
+  protected checkKindRules(profile: RandomProfile): void {
+    const sorted = RandomProfile.copyFrom(profile);
+    sorted.entries.sort((a, b) => (a.frequency ?? 0) - (b.frequency ?? 0));
+    const mark = crossOverMarks(sorted)[0];
+    if (mark) throw new ProfileImportError(`the ${mark.field} of breakpoint ${mark.row + 1} does not meet its neighbours' slopes`);
+  }
+
   get controllerName(): ProfileKind {
     return 'Random';
   }

@@ -5,6 +5,7 @@ import type { JsonObject } from '../../models/profile/profile_json';
 import type { ProfileKind } from '../../models/profile/profile_string';
 import { ShockProfile } from '../../models/profile/shock_profile';
 import { MaxMinInfo } from '../../models/profile/shockMgr/max_min_info';
+import { EnumMainPulseType } from '../../models/profile/shockMgr/shock_enums';
 import { formatNum5 } from '../../util/number_format';
 import { UnitUtility } from '../../util/unit_utility';
 import { type AnalysisList, analysisList, type AnalysisOptions, forceOf, frequencyText, hasContext } from './analysis_lists';
@@ -23,6 +24,8 @@ const NUMBER_FIELDS = [
   'priorWidth',
   'posteriorWidth',
 ] as const;
+
+const POSITIVE_FIELDS = ['duration', 'amplitude', 'payload', 'prePulseHeight', 'postPulseHeight'] as const;
 
 export class ShockProfileController extends ProfileController<ShockProfile> {
   get controllerName(): ProfileKind {
@@ -92,6 +95,13 @@ export class ShockProfileController extends ProfileController<ShockProfile> {
     ProfileController.requireUnit('Time', profile.timeUnit, 'time unit');
     ProfileController.requireUnit('Mass', profile.payloadUnit, 'payload unit');
     for (const field of NUMBER_FIELDS) ProfileController.requireFinite(profile[field], field);
+    // What the editor's completion check asks of a pulse before it is saved.
+    for (const field of POSITIVE_FIELDS) ProfileController.requirePositive(profile[field], field);
+    if (profile.pulseType === EnumMainPulseType.Trapezoid) {
+      for (const field of ['priorWidth', 'posteriorWidth'] as const) {
+        if (!((profile[field] ?? NaN) >= 0)) throw new ProfileImportError(`${field} is negative`);
+      }
+    }
     const problem = profile.engineProblem();
     if (problem !== null) throw new ProfileImportError(problem);
     try {

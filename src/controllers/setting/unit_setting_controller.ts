@@ -1,20 +1,17 @@
 // The user's engineering unit per quantity, kept in the preference store under
 // "default_unit_of_" + quantity, and every conversion into those units.
 
+import { setUserUnitsSource, type UserUnits } from '../../models/common/user_units';
+import type { ShakerNumParameterLike } from '../../models/shaker/shaker_parameter';
 import { Preferences } from '../../platform/preferences';
 import { locator } from '../../util/locator';
 import { formatNum3, formatNum5 } from '../../util/number_format';
 import { type OptionalNumber, UnitUtility } from '../../util/unit_utility';
 import { solveSineMotion, type SineMotion } from './sine_motion';
 
-/** What the shaker screens pass in: a numeric limit with its quantity and unit. */
-export interface ShakerNumParameterLike {
-  value?: number | null;
-  quantity: string;
-  unit: string;
-}
+export type { ShakerNumParameterLike };
 
-export class UnitSettingController {
+export class UnitSettingController implements UserUnits {
   private _unitSetting = new Map<string, string>();
 
   constructor(private readonly prefs: Preferences = locator.get(Preferences)) {
@@ -250,3 +247,6 @@ function quantityOfKey(key: string): string | null {
   const quantity = key.slice(KEY_PREFIX.length);
   return UnitUtility.isQuantity(quantity) ? quantity : null;
 }
+
+// The models read the user's units through this registry entry.
+setUserUnitsSource(() => locator.get(UnitSettingController));

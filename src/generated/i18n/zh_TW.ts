@@ -1,4 +1,4 @@
-import { makerPostalAddress } from './maker_address';
+import { makerPostalAddress } from '../../util/maker_settings';
 import type { I18nTexts } from './texts';
 
 /** Traditional Chinese (zh_TW). */

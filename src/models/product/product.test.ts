@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { productColumns } from '../../controllers/schema';
+import { productColumns } from '../common/catalogue_columns';
 import { Product, productFlagColumns } from './product';
 
 const cloudRecord = {

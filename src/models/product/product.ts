@@ -2,7 +2,7 @@
 // written into that row and the record the cloud sends and receives, all with
 // the same keys.
 
-import { productColumns } from '../../controllers/schema';
+import { productColumns } from '../common/catalogue_columns';
 import { asObject } from '../common/json_fields';
 
 export type ProductValue = string | number | null;

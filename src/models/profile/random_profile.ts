@@ -1,11 +1,11 @@
-import { RandomProfileController } from '../../controllers/profile/random_profile_controller';
-import { UnitSettingController } from '../../controllers/setting/unit_setting_controller';
 import { Uuid } from '../../platform/uuid';
 import { locator } from '../../util/locator';
+import { userUnits } from '../common/user_units';
 import { BreakpointProfile } from './breakpoint_profile';
 import { ProfileEntry } from './profile_entry';
 import type { JsonObject } from './profile_json';
 import type { ProfileKind } from './profile_string';
+import { storedProfileCount } from './stored_profiles';
 
 // Hz, (m/s²)²/Hz and dB/octave.
 const DEFAULT_BREAKPOINTS: ReadonlyArray<readonly [hz: number, psd: number, slope: number]> = [
@@ -42,9 +42,9 @@ export class RandomProfile extends BreakpointProfile {
 
   /** A new profile with the default breakpoints, in the user's units. */
   static newProfile(): RandomProfile {
-    const units = locator.get(UnitSettingController);
+    const units = userUnits();
     const uuid = locator.get(Uuid);
-    const count = locator.get(RandomProfileController).storedProfiles.length;
+    const count = storedProfileCount('Random');
     return new RandomProfile({
       uuid: uuid.v4(),
       name: `New Random Profile ${count + 1}`,

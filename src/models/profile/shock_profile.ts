@@ -2,24 +2,23 @@
 // engine that builds the sampled pulse with its compensation, conditions it,
 // integrates it and checks it against the tolerance bands of its standard.
 
-import { ProfileController } from '../../controllers/profile/profile_controller';
-import { UnitSettingController } from '../../controllers/setting/unit_setting_controller';
 import { Uuid } from '../../platform/uuid';
 import { locator } from '../../util/locator';
 import { UnitUtility } from '../../util/unit_utility';
+import { userUnits } from '../common/user_units';
 import { formatOptionalDouble, formatString, jsonObjectText } from './json_number';
 import { type JsonObject, ProfileFormatError, readNumber, readString } from './profile_json';
 import { profileString } from './profile_string';
+import { storedProfileCount } from './stored_profiles';
 import { AbortLimit } from './shockMgr/abort_limit';
 import { type Compensation, createCompensation, hasCompensationPulse } from './shockMgr/compensation';
 import { checkedCount, EngineFailure } from './shockMgr/engine_failure';
 import { checkLimit, getLimitPoints, adjustLimit, type LimitHost } from './shockMgr/limit_bands';
-import { createMainPulse, type MainPulse, MainPulseTrapezoid } from './shockMgr/main_pulse';
+import { createMainPulse, type MainPulse, MainPulseTrapezoid, type ShockEngineOwner } from './shockMgr/main_pulse';
 import { MaxMinInfo } from './shockMgr/max_min_info';
 import { ShockPointList } from './shockMgr/point_list';
 import { ShockConstant } from './shockMgr/shock_constant';
 import { ShockElementInfo } from './shockMgr/shock_element_info';
-import type { ShockEngineOwner } from './shockMgr/shock_engine_owner';
 import {
   ABORT_LIMIT_TYPE_COUNT,
   COMPENSATION_TYPE_COUNT,
@@ -204,7 +203,7 @@ export class ShockProfile implements ShockEngineOwner, LimitHost {
 
   /** A new half-sine profile (11 ms, 5 g) in the user's units, computed once. */
   static newProfile(storedShockProfiles = ShockProfile.storedProfileCount()): ShockProfile {
-    const units = locator.get(UnitSettingController);
+    const units = userUnits();
     return new ShockProfile({
       uuid: locator.get(Uuid).v4(),
       name: `New Shock Profile ${storedShockProfiles + 1}`,
@@ -226,7 +225,7 @@ export class ShockProfile implements ShockEngineOwner, LimitHost {
 
   /** How many shock profiles the store holds (none while no shock store is registered). */
   private static storedProfileCount(): number {
-    return ProfileController.controllerByType('Shock')?.storedProfiles.length ?? 0;
+    return storedProfileCount('Shock');
   }
 
   /** All 15 stored fields, uuid included; computed once. */
@@ -467,7 +466,7 @@ export class ShockProfile implements ShockEngineOwner, LimitHost {
       return this.failed();
     }
     // Read before the guard: a missing unit controller is a set-up fault, not a failed pulse.
-    const units = locator.get(UnitSettingController);
+    const units = userUnits();
     const displayTimeFactor = units.timeFactor;
     const displayAccFactor = UnitUtility.getUnitFactor('Acceleration', units.accUnit);
     return this.computeTimeHistory(displayTimeFactor, displayAccFactor);

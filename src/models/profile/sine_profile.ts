@@ -1,11 +1,11 @@
-import { SineProfileController } from '../../controllers/profile/sine_profile_controller';
-import { UnitSettingController } from '../../controllers/setting/unit_setting_controller';
 import { Uuid } from '../../platform/uuid';
 import { locator } from '../../util/locator';
+import { userUnits } from '../common/user_units';
 import { BreakpointProfile } from './breakpoint_profile';
 import { ProfileEntry } from './profile_entry';
 import type { JsonObject } from './profile_json';
 import type { ProfileKind } from './profile_string';
+import { storedProfileCount } from './stored_profiles';
 
 // Hz and peak m/s²: 2 mm peak-to-peak up to the crossover, then 1 g.
 const DEFAULT_BREAKPOINTS: ReadonlyArray<readonly [hz: number, acc: number]> = [
@@ -30,9 +30,9 @@ export class SineProfile extends BreakpointProfile {
 
   /** A new profile with the default breakpoints, in the user's units. */
   static newProfile(): SineProfile {
-    const units = locator.get(UnitSettingController);
+    const units = userUnits();
     const uuid = locator.get(Uuid);
-    const count = locator.get(SineProfileController).storedProfiles.length;
+    const count = storedProfileCount('Sine');
     return new SineProfile({
       uuid: uuid.v4(),
       name: `New Sine Profile ${count + 1}`,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { shakerColumns } from '../../controllers/schema';
+import { shakerColumns } from '../common/catalogue_columns';
 import { I18n } from '../../generated/i18n/i18n';
 import { Shaker } from './shaker';
 import { ShakerType, ShakerTypeEnum } from './shaker_type';

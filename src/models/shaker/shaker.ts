@@ -1,7 +1,7 @@
 // One shaker of the catalogue: a row of table "Shakers", the map written into
 // that row and the record the cloud sends and receives, all with the same keys.
 
-import { shakerColumns } from '../../controllers/schema';
+import { shakerColumns } from '../common/catalogue_columns';
 import type { SqlValue } from '../../platform/database';
 
 export type ShakerJson = Record<string, SqlValue>;

@@ -1,7 +1,12 @@
 // Rows of the shaker detail table and the requirements derived from the DUT
 // items; both are numeric limits with a quantity and a unit.
 
-import type { ShakerNumParameterLike } from '../../controllers/setting/unit_setting_controller';
+/** What the shaker screens pass in: a numeric limit with its quantity and unit. */
+export interface ShakerNumParameterLike {
+  value?: number | null;
+  quantity: string;
+  unit: string;
+}
 
 /** What kind of limit a row is; only compared, never stored or ordered. */
 export const ProfileCheckType = {

@@ -1,11 +1,7 @@
-import { createAction } from '../../framework/action';
-
-export const HomeAction = {
-  onJump2FunctionPage: 'HomeAction.onJump2FunctionPage',
-  onShowAbout: 'HomeAction.onShowAbout',
-} as const;
+import { defineAction } from '../../framework/action';
 
 export const HomeActionCreator = {
-  onJump2FunctionPage: (route: string) => createAction(HomeAction.onJump2FunctionPage, route),
-  onShowAbout: () => createAction(HomeAction.onShowAbout),
+  /** A tile or the drawer's Unit Setting entry: the route to open. */
+  onJump2FunctionPage: defineAction<string>('HomeAction.onJump2FunctionPage'),
+  onShowAbout: defineAction('HomeAction.onShowAbout'),
 };

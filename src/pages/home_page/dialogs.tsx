@@ -1,13 +1,12 @@
 import type { NavigatorHandle } from '../../framework/types';
 import { I18n } from '../../generated/i18n/i18n';
-import { Preferences } from '../../platform/preferences';
 import { exitApp } from '../../platform/device';
 import { Adapt } from '../../util/adapt';
 import { showDialog } from '../../util/dialog_host';
 import type { Locale } from '../../util/locale';
-import { locator } from '../../util/locator';
 import { contactEmail, contactTelephone, privacyPolicyUrl, userAgreementUrl } from '../../util/maker_settings';
-import { policyFlag } from './effect';
+import { cssColor } from '../../util/view_helpers';
+import { recordPolicyAgreement } from './state';
 
 const linkStyle = { color: '#00CED2', cursor: 'pointer' } as const;
 
@@ -44,7 +43,7 @@ export function showAgreementDialog(navigator: NavigatorHandle): Promise<unknown
             className="tx-plate-button"
             style={plateButton()}
             onClick={() => {
-              void locator.get(Preferences).setBool(policyFlag, true);
+              recordPolicyAgreement();
               close();
             }}
           >
@@ -63,7 +62,7 @@ function plateButton() {
     height: Adapt.px(72),
     border: 0,
     borderRadius: Adapt.px(8),
-    background: '#1C4E68',
+    background: cssColor(),
     color: '#fff',
     fontSize: Adapt.px32,
   } as const;

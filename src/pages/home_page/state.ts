@@ -1,7 +1,22 @@
+import { cloneState } from '../../framework/clone';
 import type { I18n } from '../../generated/i18n/i18n';
 import type { GlobalBaseState } from '../../global_store/state';
 import { AppFunctionItem } from '../../models/home/app_function_item';
+import { Preferences } from '../../platform/preferences';
 import type { Locale } from '../../util/locale';
+import { locator } from '../../util/locator';
+
+/** Set once the user agreed to the terms; the agreement dialog is not shown again. */
+export const policyFlag = 'isShowPolicyOnce';
+
+export function hasAgreedToPolicy(): boolean {
+  return locator.get(Preferences).getBool(policyFlag) === true;
+}
+
+/** Stored at once in memory; the write to the device is not awaited. */
+export function recordPolicyAgreement(): void {
+  void locator.get(Preferences).setBool(policyFlag, true);
+}
 
 export class HomeState implements GlobalBaseState {
   functions: AppFunctionItem[] = [];
@@ -9,11 +24,7 @@ export class HomeState implements GlobalBaseState {
   language?: Locale;
 
   clone(): HomeState {
-    const s = new HomeState();
-    s.functions = this.functions;
-    s.themeColor = this.themeColor;
-    s.language = this.language;
-    return s;
+    return cloneState(this);
   }
 
   initFunctions(): void {

@@ -2,42 +2,35 @@ import type React from 'react';
 import { IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonMenu, IonMenuButton, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { mailOutline, openOutline, personOutline, settingsOutline, shieldCheckmarkOutline } from 'ionicons/icons';
 import type { Dispatch, ViewService } from '../../framework/types';
-import { I18n } from '../../generated/i18n/i18n';
+import { I18n, ownTexts } from '../../generated/i18n/i18n';
 import { PackageInfo } from '../../platform/app_info';
 import { openExternal } from '../../platform/links';
 import { Adapt } from '../../util/adapt';
 import { locator } from '../../util/locator';
 import { makerWebsiteUrl, privacyPolicyUrl, userAgreementUrl } from '../../util/maker_settings';
 import { UIHelper } from '../../util/ui_helper';
+import { cssColor } from '../../util/view_helpers';
 import { HomeActionCreator } from './action';
 import { homeMenuId } from './drawer';
 import type { HomeState } from './state';
 
 const grey = '#6B6B6B';
-const theme = '#1C4E68';
+const theme = cssColor();
 
 // Drawer entries whose labels the screen localizes itself.
-const drawerTexts = {
+const drawerText = ownTexts({
   en: { unitSetting: 'Unit Setting', visit: 'Visit Norrvale', contact: 'Contact us', privacy: 'Privacy Policy', agreement: 'User Agreement' },
   zh_CN: { unitSetting: '单位设置', visit: '访问Norrvale', contact: '联系我们', privacy: '隐私政策', agreement: '用户协议' },
   zh_TW: { unitSetting: '單位設定', visit: '訪問Norrvale', contact: '聯繫我們', privacy: '隱私政策', agreement: '用戶協議' },
-};
-
-function drawerText(state: HomeState) {
-  // A page state gets the language only at the next global change; until then the texts' locale holds.
-  const lang = (state.language ?? I18n.locale)?.toString();
-  if (lang === 'zh_CN') return drawerTexts.zh_CN;
-  if (lang === 'zh_TW') return drawerTexts.zh_TW;
-  return drawerTexts.en;
-}
+});
 
 export function homeView(state: HomeState, dispatch: Dispatch, vs: ViewService) {
   Adapt.initContext(window.innerWidth);
   const t = I18n.of(state.language);
   state.localizeFunctions(t);
-  const d = drawerText(state);
+  const d = drawerText(t);
   const version = locator.isRegistered(PackageInfo) ? locator.get(PackageInfo).version : '';
-  const color = `#${((state.themeColor ?? 0xff1c4e68) & 0xffffff).toString(16).padStart(6, '0')}`;
+  const color = cssColor(state.themeColor);
 
   const entry = (icon: string, label: string, onClick: () => void, testId: string) => (
     <IonItem button detail={false} lines="none" onClick={onClick} data-testid={testId}>

@@ -1,6 +1,7 @@
 import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { BackButton } from '../../util/back_button';
+import { cloneState } from '../../framework/clone';
 import type { PageDef } from '../../framework/types';
+import { BackButton } from '../../util/back_button';
 import type { GlobalBaseState } from '../../global_store/state';
 import type { Locale } from '../../util/locale';
 
@@ -9,10 +10,7 @@ class PlaceholderState implements GlobalBaseState {
   language?: Locale;
   constructor(readonly title: string) {}
   clone(): PlaceholderState {
-    const s = new PlaceholderState(this.title);
-    s.themeColor = this.themeColor;
-    s.language = this.language;
-    return s;
+    return cloneState(this);
   }
 }
 
@@ -37,4 +35,14 @@ export function placeholderPage(name: string, title: string): PageDef<Placeholde
       </IonPage>
     ),
   };
+}
+
+/** "shaker_dut_profile" → "ShakerDutProfilePage", "policyAgreement" → "PolicyAgreementPage". */
+export function placeholderName(route: string): string {
+  return (
+    route
+      .split(/_|(?=[A-Z])/)
+      .map((w) => w.charAt(0).toUpperCase() + w.slice(1))
+      .join('') + 'Page'
+  );
 }

@@ -1,10 +1,13 @@
 import type React from 'react';
 import { IonButtons, IonContent, IonHeader, IonPage, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
 import { useState } from 'react';
-import { createAction } from '../../framework/action';
+import { defineAction } from '../../framework/action';
+import { cloneState } from '../../framework/clone';
+import { effectOf, on, reducerOf, when } from '../../framework/tables';
 import type { PageDef } from '../../framework/types';
 import type { GlobalBaseState } from '../../global_store/state';
 import { BackButton } from '../../util/back_button';
+import { cssColor } from '../../util/view_helpers';
 import type { Locale } from '../../util/locale';
 
 export class PolicyAgreementState implements GlobalBaseState {
@@ -13,14 +16,12 @@ export class PolicyAgreementState implements GlobalBaseState {
   themeColor?: number;
   language?: Locale;
   clone(): PolicyAgreementState {
-    const s = new PolicyAgreementState();
-    Object.assign(s, this);
-    return s;
+    return cloneState(this);
   }
 }
 
-export const PolicyAgreementAction = { action: 'PolicyAgreementAction.action' } as const;
-export const PolicyAgreementActionCreator = { action: () => createAction(PolicyAgreementAction.action) };
+// Nothing sends it: its effect does nothing and its reducer returns a clone.
+export const PolicyAgreementActionCreator = { action: defineAction('PolicyAgreementAction.action') };
 
 /** The terms page in a sandboxed frame, with a spinner until it has loaded. */
 function TermsFrame({ url, title }: { url: string; title: string }) {
@@ -54,14 +55,14 @@ export const PolicyAgreementPage: PageDef<PolicyAgreementState, { url?: string; 
     s.type = args?.type ?? '';
     return s;
   },
-  reducer: { [PolicyAgreementAction.action]: (s) => s.clone() },
-  effect: { [PolicyAgreementAction.action]: () => undefined },
+  reducer: reducerOf<PolicyAgreementState>(when(PolicyAgreementActionCreator.action, (s) => s.clone())),
+  effect: effectOf<PolicyAgreementState>(on(PolicyAgreementActionCreator.action, () => undefined)),
   view: (state, _dispatch, vs) => {
     const title = state.type === 'agreement' ? '用户协议' : '隐私政策';
     return (
       <IonPage>
         <IonHeader>
-          <IonToolbar style={{ '--background': '#1C4E68' } as React.CSSProperties}>
+          <IonToolbar style={{ '--background': cssColor() } as React.CSSProperties}>
             <IonButtons slot="start">
               <BackButton navigator={vs.navigator} />
             </IonButtons>

@@ -4,6 +4,8 @@ import { I18n, type I18nContext } from '../../generated/i18n/i18n';
 import { readClipboardText } from '../../platform/clipboard';
 import { showDialog } from '../../util/dialog_host';
 import { UIHelper } from '../../util/ui_helper';
+// Buttons keep the focus in the field, so OK reads what was just typed.
+import { keepFocus } from '../../util/view_helpers';
 import type { TextField } from './editor_frame/text_field';
 import { profileTexts } from './profile_texts';
 
@@ -25,8 +27,6 @@ export function showImportDialog(controller: TextField, language: I18nContext): 
   });
 }
 
-// Buttons keep the focus in the field, so OK reads what was just typed.
-const keepFocus = (e: React.MouseEvent) => e.preventDefault();
 
 function ImportDialog({ controller, language, close }: { controller: TextField; language: I18nContext; close: (p?: StoredProfile) => void }) {
   const t = I18n.of(language);
@@ -76,13 +76,13 @@ function ImportDialog({ controller, language, close }: { controller: TextField; 
         onChange={(e) => write(e.target.value)}
       />
       <div className="import-buttons">
-        <button type="button" className="import-button" data-testid="import-paste" onMouseDown={keepFocus} onClick={() => void paste()}>
+        <button type="button" className="import-button" data-testid="import-paste" {...keepFocus} onClick={() => void paste()}>
           {t.paste}
         </button>
-        <button type="button" className="import-button import-button-primary" data-testid="import-ok" onMouseDown={keepFocus} onClick={ok}>
+        <button type="button" className="import-button import-button-primary" data-testid="import-ok" {...keepFocus} onClick={ok}>
           {t.ok}
         </button>
-        <button type="button" className="import-button" data-testid="import-cancel" onMouseDown={keepFocus} onClick={() => close()}>
+        <button type="button" className="import-button" data-testid="import-cancel" {...keepFocus} onClick={() => close()}>
           {t.cancel}
         </button>
       </div>

@@ -14,6 +14,7 @@ import * as share from '../../platform/share';
 import { locator } from '../../util/locator';
 import { UIHelper } from '../../util/ui_helper';
 import { ProfileEditorActionCreator as A } from './action';
+import { importDialogs, shareDialogs } from './effect';
 import { readImportText } from './import_dialog';
 import { FakeNavigator, settle } from './page_test_support';
 import { ProfileEditorPage } from './page';
@@ -41,6 +42,13 @@ function sine(uuid = 's1', name = 'Sweep'): SineProfile {
     amplitudeUnit: 'g',
     entries: [new ProfileEntry({ uuid: `${uuid}-a`, frequency: 10, amplitude: 1 }), new ProfileEntry({ uuid: `${uuid}-b`, frequency: 100, amplitude: 1 })],
   });
+}
+
+/** The import dialog closes with this profile, as after OK. */
+async function importThroughDialog(store: { dispatch: (a: ReturnType<typeof A.onImportProfile>) => void }, profile: unknown): Promise<void> {
+  vi.spyOn(importDialogs, 'show').mockResolvedValue(profile as never);
+  store.dispatch(A.onImportProfile());
+  await settle();
 }
 
 function openList() {
@@ -200,12 +208,14 @@ describe('row actions', () => {
     expect(toasts).toEqual(expected);
   });
 
-  it('says so when neither the share sheet nor the clipboard takes the string', async () => {
+  it('shows the string to copy by hand when neither the share sheet nor the clipboard takes it', async () => {
     vi.spyOn(share, 'shareText').mockRejectedValue(new Error('no clipboard'));
+    const shown = vi.spyOn(shareDialogs, 'show').mockResolvedValue(undefined);
     const { store } = openList();
     store.dispatch(A.onShareProfile(sine()));
     await settle();
-    expect(toasts).toEqual(['The profile string could not be shared']);
+    expect(shown).toHaveBeenCalledWith(sine().toString(), expect.anything());
+    expect(toasts).toEqual([]);
   });
 });
 
@@ -226,19 +236,31 @@ describe('import', () => {
     const profile = (outcome as unknown as { profile: RandomProfile }).profile;
     expect(profile).toBeInstanceOf(RandomProfile);
     const { store, state } = openList();
-    store.dispatch(A.newProfile(profile));
+    await importThroughDialog(store, profile);
     expect(locator.get(RandomProfileController).storedProfiles.map((p) => p.name)).toEqual(['Imported']);
     expect(state().currentProfileList).toBe('randomProfiles');
   });
 
-  it('an imported profile that is still stored changes nothing but expands its card', () => {
+  it('an imported profile that is still stored changes nothing but expands its card', async () => {
     sineStore().add(sine());
     const { store, state } = openList();
     const outcome = readImportText(sineStore().storedProfiles[0].toString()) as unknown as { profile: SineProfile };
     outcome.profile.name = 'Other name';
-    store.dispatch(A.newProfile(outcome.profile));
+    await importThroughDialog(store, outcome.profile);
     expect(sineStore().storedProfiles.map((p) => p.name)).toEqual(['Sweep']);
     expect(state().currentProfileList).toBe('sineProfiles');
+  });
+
+  it('says so when the pasted profile is in the list already, and points that profile out', async () => {
+    sineStore().add(sine());
+    const { store, state } = openList();
+    await store.dispatch(A.onExpandProfileList('shockProfiles'));
+    const outcome = readImportText(sineStore().storedProfiles[0].toString()) as unknown as { profile: SineProfile };
+    await importThroughDialog(store, outcome.profile);
+    expect(toasts).toEqual(['This profile is already in the list']);
+    expect(state().currentProfileList).toBe('sineProfiles');
+    expect(state().shownProfileUuid).toBe('s1');
+    expect(sineStore().storedProfiles).toHaveLength(1);
   });
 });
 

@@ -1,6 +1,6 @@
 // Texts that the profile screens localize themselves (not in the shared table).
 
-import { I18n, _I18n_zh_CN, _I18n_zh_TW, type I18nContext } from '../../generated/i18n/i18n';
+import { I18n, type I18nContext, ownTexts } from '../../generated/i18n/i18n';
 
 export interface ProfileScreenTexts {
   /** Row action that copies a profile into a new one. */
@@ -17,10 +17,16 @@ export interface ProfileScreenTexts {
   disp: string;
   sharedToClipboard: string;
   clipboardRefused: string;
-  shareFailed: string;
   saveFailed: string;
   swipeHint: string;
-  pulse: string;
+  /** Screen-reader names of the title bar's and bottom bar's icon buttons. */
+  back: string;
+  home: string;
+  refresh: string;
+  /** Title of the string shown for copying by hand where the clipboard is refused. */
+  copyByHand: string;
+  /** An imported profile whose uuid is stored already. */
+  alreadyInList: string;
   abortLimit: string;
   compensation: string;
   prePulseHeight: string;
@@ -41,10 +47,13 @@ const en: ProfileScreenTexts = {
   disp: 'Disp',
   sharedToClipboard: 'Profile string copied to the clipboard',
   clipboardRefused: 'The clipboard cannot be read here; paste the text into the field',
-  shareFailed: 'The profile string could not be shared',
   saveFailed: 'The profile could not be saved',
   swipeHint: 'Swipe a profile for more actions',
-  pulse: 'Pulse type',
+  alreadyInList: 'This profile is already in the list',
+  copyByHand: 'Copy the profile string',
+  back: 'Back',
+  home: 'Home',
+  refresh: 'Refresh',
   abortLimit: 'Abort limit type',
   compensation: 'Compensation',
   prePulseHeight: 'Pre-pulse height (%)',
@@ -65,10 +74,13 @@ const zhCN: ProfileScreenTexts = {
   disp: '位移',
   sharedToClipboard: '目标谱字符串已复制到剪贴板',
   clipboardRefused: '无法读取剪贴板，请将文本粘贴到输入框中',
-  shareFailed: '无法分享目标谱字符串',
   saveFailed: '无法保存目标谱',
   swipeHint: '滑动目标谱可显示更多操作',
-  pulse: '脉冲类型',
+  alreadyInList: '该目标谱已在列表中',
+  copyByHand: '请复制目标谱字符串',
+  back: '返回',
+  home: '首页',
+  refresh: '刷新',
   abortLimit: '终止限制类型',
   compensation: '补偿类型',
   prePulseHeight: '预脉冲高度比(%)',
@@ -89,10 +101,13 @@ const zhTW: ProfileScreenTexts = {
   disp: '位移',
   sharedToClipboard: '目標譜字串已複製到剪貼簿',
   clipboardRefused: '無法讀取剪貼簿，請將文字貼到輸入框中',
-  shareFailed: '無法分享目標譜字串',
   saveFailed: '無法儲存目標譜',
   swipeHint: '滑動目標譜可顯示更多操作',
-  pulse: '脈衝類型',
+  alreadyInList: '該目標譜已在列表中',
+  copyByHand: '請複製目標譜字串',
+  back: '返回',
+  home: '首頁',
+  refresh: '重新整理',
   abortLimit: '終止限制類型',
   compensation: '補償類型',
   prePulseHeight: '預脈衝高度比(%)',
@@ -101,10 +116,9 @@ const zhTW: ProfileScreenTexts = {
   posteriorWidth: '後寬',
 };
 
+const ownText = ownTexts({ en, zh_CN: zhCN, zh_TW: zhTW });
+
 /** The screen's own texts in the language the shared texts resolve to. */
 export function profileTexts(context?: I18nContext): ProfileScreenTexts {
-  const t = I18n.of(context);
-  if (t instanceof _I18n_zh_CN) return zhCN;
-  if (t instanceof _I18n_zh_TW) return zhTW;
-  return en;
+  return ownText(I18n.of(context));
 }

@@ -2,6 +2,7 @@ import { ProfileController, type StoredProfile } from '../../controllers/profile
 import { RandomProfileController } from '../../controllers/profile/random_profile_controller';
 import { ShockProfileController } from '../../controllers/profile/shock_profile_controller';
 import { SineProfileController } from '../../controllers/profile/sine_profile_controller';
+import { cloneState } from '../../framework/clone';
 import type { I18n } from '../../generated/i18n/i18n';
 import type { GlobalBaseState } from '../../global_store/state';
 import { ProfileEditorType } from '../../models/profile/profile_editor_types';
@@ -20,17 +21,13 @@ export class ProfileEditorState implements GlobalBaseState {
   importProfileController = new TextField();
   profileEditorTypes: ProfileEditorType[] = [];
   private _currentProfileList: string | undefined = undefined;
+  /** The row pointed out to the user (an import that is stored already). */
+  shownProfileUuid: string | undefined = undefined;
   themeColor: number | undefined = undefined;
   language: Locale | undefined = undefined;
 
   clone(): ProfileEditorState {
-    const s = new ProfileEditorState();
-    s.importProfileController = this.importProfileController;
-    s.profileEditorTypes = this.profileEditorTypes;
-    s._currentProfileList = this._currentProfileList;
-    s.themeColor = this.themeColor;
-    s.language = this.language;
-    return s;
+    return cloneState(this);
   }
 
   /** The preference key of the expanded card; read from the store at first use. */

@@ -1,5 +1,5 @@
 import type React from 'react';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   IonButton,
   IonButtons,
@@ -25,7 +25,7 @@ import { Adapt } from '../../util/adapt';
 import { BackButton } from '../../util/back_button';
 import { UIHelper } from '../../util/ui_helper';
 import { ProfileEditorActionCreator as A } from './action';
-import { cssColor, keepFocus } from './editor_frame/frame_view';
+import { cssColor, keepFocus } from '../../util/view_helpers';
 import { profileTexts } from './profile_texts';
 import type { ProfileEditorState } from './state';
 import './profile_list.css';
@@ -77,6 +77,10 @@ function ProfileRow({ profile, state, dispatch }: { profile: StoredProfile; stat
   const t = I18n.of(state);
   const own = profileTexts(state);
   const sliding = useRef<HTMLIonItemSlidingElement>(null);
+  const shown = profile.uuid !== undefined && profile.uuid === state.shownProfileUuid;
+  useEffect(() => {
+    if (shown) sliding.current?.scrollIntoView({ block: 'nearest' });
+  }, [shown, state]);
   const act = (action: () => void) => () => {
     void sliding.current?.close();
     action();
@@ -88,7 +92,13 @@ function ProfileRow({ profile, state, dispatch }: { profile: StoredProfile; stat
     </IonItemOption>
   );
   return (
-    <IonItemSliding ref={sliding} className="pl-row" data-testid="profile-row" data-profile-name={profile.name ?? ''}>
+    <IonItemSliding
+      ref={sliding}
+      className={shown ? 'pl-row pl-row-shown' : 'pl-row'}
+      data-testid="profile-row"
+      data-profile-name={profile.name ?? ''}
+      data-shown={shown ? 'true' : undefined}
+    >
       <IonItemOptions side="start">
         {option(shareSocialOutline, t.share, 'row-share', () => dispatch(A.onShareProfile(profile)))}
         {option(copyOutline, own.copy, 'row-copy', () => dispatch(A.onCopyProfile(profile)))}
@@ -116,7 +126,7 @@ export function profileEditorView(state: ProfileEditorState, dispatch: Dispatch,
       <IonHeader>
         <IonToolbar style={{ '--background': cssColor(state.themeColor) } as React.CSSProperties}>
           <IonButtons slot="start">
-            <BackButton navigator={vs.navigator} />
+            <BackButton navigator={vs.navigator} label={own.back} />
           </IonButtons>
           <IonTitle>{t.profiles}</IonTitle>
           <IonButtons slot="end">
@@ -146,7 +156,8 @@ export function profileEditorView(state: ProfileEditorState, dispatch: Dispatch,
           ))}
         </div>
         <h2 className="pl-heading">{t.existingProfiles}</h2>
-        <p className="pl-hint">{own.swipeHint}</p>
+        {/* Only a row can be swiped: with every card empty there is nothing to hint at. */}
+        {[0, 1, 2].some((i) => state.getProfileController(i).storedProfiles.length > 0) ? <p className="pl-hint">{own.swipeHint}</p> : null}
         <div className="pl-cards">
           {[0, 1, 2].map((index) => {
             const controller = state.getProfileController(index);

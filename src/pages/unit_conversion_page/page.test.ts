@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PageStore } from '../../framework/store';
-import type { NavigatorHandle } from '../../framework/types';
+import { FakeNavigator } from '../../framework/testing/fake_navigator';
 import { I18n } from '../../generated/i18n/i18n';
 import { ConversionHistoryItem } from '../../models/unit_conversion/conversion_history_item';
 import { encodePreference, MemoryPreferenceBackend, Preferences } from '../../platform/preferences';
@@ -11,13 +11,7 @@ import { UnitConversionActionCreator as A } from './action';
 import { UnitConversionPage } from './page';
 import { formatResult, historyRowText, ownText, type UnitConversionState } from './state';
 
-const nav: NavigatorHandle = {
-  pushNamed: async () => undefined,
-  pop: () => undefined,
-  back: async () => false,
-  popToFirst: () => undefined,
-  setWillPop: () => undefined,
-};
+const nav = new FakeNavigator();
 
 let prefs: Preferences;
 let errorToast: ReturnType<typeof vi.spyOn>;

@@ -7,6 +7,7 @@ import { doubleText } from '../../models/unit_conversion/double_text';
 import { Preferences } from '../../platform/preferences';
 import type { Locale } from '../../util/locale';
 import { locator } from '../../util/locator';
+import { quantityLabel } from '../../util/quantity_labels';
 import { UnitUtility } from '../../util/unit_utility';
 
 /** Rows kept from the stored history when the screen opens. */
@@ -48,25 +49,7 @@ export class UnitConversionState implements GlobalBaseState {
 }
 
 export function localizeQuantity(quantity: string, t: I18n): string {
-  const labels: Record<string, string> = {
-    Acceleration: t.acceleration,
-    Velocity: t.velocity,
-    Displacement: t.displacement,
-    Angle: t.angle,
-    'Angular Velocity': t.angularVelocity,
-    Force: t.force,
-    Pressure: t.pressure,
-    Voltage: t.voltage,
-    Stress: t.stress,
-    Current: t.current,
-    Time: t.time,
-    Mass: t.mass,
-    Temperature: t.temperature,
-    Torque: t.torque,
-    Strain: t.strain,
-    Frequency: t.frequency,
-  };
-  return labels[quantity] ?? quantity;
+  return quantityLabel(quantity, t);
 }
 
 /**

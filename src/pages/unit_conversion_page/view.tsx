@@ -25,19 +25,10 @@ import type { ConversionHistoryItem } from '../../models/unit_conversion/convers
 import { BackButton } from '../../util/back_button';
 import { UIHelper } from '../../util/ui_helper';
 import { UnitUtility } from '../../util/unit_utility';
+import { bottomSheetOptions, cssColor, hideKeyboardOnBackgroundTap } from '../../util/view_helpers';
 import { UnitConversionActionCreator as A } from './action';
 import { historyRowText, localizeQuantity, ownText, type UnitConversionState } from './state';
 import './unit_conversion.css';
-
-function cssColor(argb: number | undefined): string {
-  return `#${((argb ?? 0xff1c4e68) & 0xffffff).toString(16).padStart(6, '0')}`;
-}
-
-/** A bottom sheet of choices, half the screen high, pulled up for long lists. */
-function sheetOptions(header: string, initialBreakpoint = 0.55) {
-  // The list scrolls at the first height too, so a long list needs no drag first.
-  return { header, breakpoints: [0, initialBreakpoint, 1], initialBreakpoint, expandToScroll: false, cssClass: 'unit-sheet' };
-}
 
 /** "-5" ⇄ "5": the decimal keypad of some phones has no minus key. */
 function toggleSign(text: string): string {
@@ -45,12 +36,6 @@ function toggleSign(text: string): string {
   if (trimmed.startsWith('-')) return trimmed.slice(1);
   if (trimmed.startsWith('+')) return '-' + trimmed.slice(1);
   return '-' + trimmed;
-}
-
-// A tap on the background (not on a control) puts the keyboard away.
-function hideKeyboardOnBackgroundTap(e: React.MouseEvent) {
-  const target = e.target as HTMLElement;
-  if (!target.closest('ion-input, ion-select, ion-button, button, input, ion-item')) UIHelper.hideKeyboard();
 }
 
 export function unitConversionView(state: UnitConversionState, dispatch: Dispatch, vs: ViewService) {
@@ -66,7 +51,7 @@ export function unitConversionView(state: UnitConversionState, dispatch: Dispatc
       aria-label={label}
       fill="outline"
       interface="modal"
-      interfaceOptions={sheetOptions(t.selectUnit)}
+      interfaceOptions={bottomSheetOptions(t.selectUnit)}
       placeholder={t.selectUnit}
       value={value}
       onIonChange={(e) => onChange(String(e.detail.value))}
@@ -100,7 +85,7 @@ export function unitConversionView(state: UnitConversionState, dispatch: Dispatc
                 aria-label={t.quantity}
                 fill="outline"
                 interface="modal"
-                interfaceOptions={sheetOptions(t.selectQuantity, 0.75)}
+                interfaceOptions={bottomSheetOptions(t.selectQuantity, { height: 0.75 })}
                 placeholder={t.selectQuantity}
                 value={state.quantity}
                 onIonChange={(e) => dispatch(A.onSelectQuantityAction(String(e.detail.value)))}
@@ -183,7 +168,7 @@ export function unitConversionView(state: UnitConversionState, dispatch: Dispatc
               className="uc-clear-history"
               data-testid="clear-history"
               aria-label={t.delete}
-              style={{ '--color': '#1C4E68' } as React.CSSProperties}
+              style={{ '--color': cssColor() } as React.CSSProperties}
               onClick={() => dispatch(A.clearHistory())}
             >
               <IonIcon slot="icon-only" icon={trashOutline} />

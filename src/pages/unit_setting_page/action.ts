@@ -1,14 +1,10 @@
-import { createAction } from '../../framework/action';
+import { defineAction } from '../../framework/action';
 
-export const UnitSettingAction = {
-  selectUnit: 'UnitSettingAction.selectUnit',
-  setMetric: 'UnitSettingAction.setMetric',
-  setEnglish: 'UnitSettingAction.setEnglish',
-} as const;
+/** A quantity and the unit chosen for it. */
+export type UnitChoice = readonly [quantity: string, unit: string];
 
 export const UnitSettingActionCreator = {
-  /** A pair (quantity, unit). */
-  selectUnit: (quantity: string, unit: string) => createAction(UnitSettingAction.selectUnit, [quantity, unit] as const),
-  setMetric: () => createAction(UnitSettingAction.setMetric),
-  setEnglish: () => createAction(UnitSettingAction.setEnglish),
+  selectUnit: defineAction<UnitChoice>('UnitSettingAction.selectUnit'),
+  setMetric: defineAction('UnitSettingAction.setMetric'),
+  setEnglish: defineAction('UnitSettingAction.setEnglish'),
 };

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { UnitSettingController } from '../../controllers/setting/unit_setting_controller';
 import { PageStore } from '../../framework/store';
-import type { NavigatorHandle } from '../../framework/types';
+import { FakeNavigator } from '../../framework/testing/fake_navigator';
 import { I18n } from '../../generated/i18n/i18n';
 import { encodePreference, MemoryPreferenceBackend, Preferences } from '../../platform/preferences';
 import { Locale } from '../../util/locale';
@@ -11,13 +11,7 @@ import { UnitSettingActionCreator as A } from './action';
 import { UnitSettingPage } from './page';
 import { localizeQuantity, ownText, type UnitSettingState } from './state';
 
-const nav: NavigatorHandle = {
-  pushNamed: async () => undefined,
-  pop: () => undefined,
-  back: async () => false,
-  popToFirst: () => undefined,
-  setWillPop: () => undefined,
-};
+const nav = new FakeNavigator();
 
 let prefs: Preferences;
 
@@ -69,7 +63,7 @@ describe('UnitSettingPage', () => {
   it('a chosen unit is applied and saved at once; the previous state stays as it was', async () => {
     const store = await open();
     const before = store.getState();
-    store.dispatch(A.selectUnit('Time', 'ms'));
+    store.dispatch(A.selectUnit(['Time', 'ms']));
     expect(store.getState().getSelectedUnit('Time')).toBe('ms');
     expect(before.getSelectedUnit('Time')).toBe('Second');
     expect(prefs.getString('default_unit_of_Time')).toBe('ms');
@@ -80,14 +74,14 @@ describe('UnitSettingPage', () => {
     const store = await open({ Mass: 'LBS' });
     const before = shown(store.getState());
     const writes = vi.spyOn(prefs, 'setString');
-    store.dispatch(A.selectUnit('Mass', 'LBS'));
+    store.dispatch(A.selectUnit(['Mass', 'LBS']));
     expect(writes).toHaveBeenCalledTimes(16);
     expect(shown(store.getState())).toEqual(before);
   });
 
   it('a unit of another quantity is not taken: the quantity keeps a unit of its own', async () => {
     const store = await open();
-    store.dispatch(A.selectUnit('Mass', 'm/s²'));
+    store.dispatch(A.selectUnit(['Mass', 'm/s²']));
     expect(store.getState().getSelectedUnit('Mass')).toBe('kg');
     expect(prefs.getString('default_unit_of_Mass')).toBe('kg');
   });
@@ -101,7 +95,7 @@ describe('UnitSettingPage', () => {
   it('a reopened screen shows what was chosen', async () => {
     const store = await open();
     store.dispatch(A.setEnglish());
-    store.dispatch(A.selectUnit('Frequency', 'kHz'));
+    store.dispatch(A.selectUnit(['Frequency', 'kHz']));
     const again = new PageStore<UnitSettingState>(UnitSettingPage, undefined, nav).getState();
     expect(shown(again)).toEqual(shown(store.getState()));
     expect(again.getSelectedUnit('Frequency')).toBe('kHz');

@@ -1,8 +1,11 @@
-import { I18n, _I18n_zh_CN, _I18n_zh_TW } from '../../generated/i18n/i18n';
+import { cloneState } from '../../framework/clone';
+import { I18n, ownTexts } from '../../generated/i18n/i18n';
 import type { GlobalBaseState } from '../../global_store/state';
 import { UnitSettingController } from '../../controllers/setting/unit_setting_controller';
 import type { Locale } from '../../util/locale';
+import type { UnitChoice } from './action';
 import { locator } from '../../util/locator';
+import { quantityLabel } from '../../util/quantity_labels';
 import { UnitUtility } from '../../util/unit_utility';
 
 export class UnitSettingState implements GlobalBaseState {
@@ -12,11 +15,7 @@ export class UnitSettingState implements GlobalBaseState {
   language?: Locale;
 
   clone(): UnitSettingState {
-    const s = new UnitSettingState();
-    s.unitSetting = this.unitSetting;
-    s.themeColor = this.themeColor;
-    s.language = this.language;
-    return s;
+    return cloneState(this);
   }
 
   get _uc(): UnitSettingController {
@@ -29,7 +28,7 @@ export class UnitSettingState implements GlobalBaseState {
     return UnitUtility.isUnitOf(quantity, unit) ? unit! : UnitUtility.defaultUnit(quantity);
   }
 
-  updateUnitSelection([quantity, unit]: readonly [string, string]): void {
+  updateUnitSelection([quantity, unit]: UnitChoice): void {
     this.unitSetting.set(UnitSettingController.toKey(quantity), unit);
     this.applyUnitSetting();
   }
@@ -60,25 +59,7 @@ export class UnitSettingState implements GlobalBaseState {
 
 /** Row labels; three carry a hyphenated break to fit the narrow columns. */
 export function localizeQuantity(quantity: string, t: I18n): string {
-  const labels: Record<string, string> = {
-    Acceleration: t.accelera_tion,
-    Velocity: t.velocity,
-    Displacement: t.displace_ment,
-    Voltage: t.voltage,
-    Force: t.force,
-    Pressure: t.pressure,
-    Stress: t.stress,
-    Current: t.current,
-    Time: t.time,
-    Frequency: t.frequency,
-    'Angular Velocity': t.angularVelocity,
-    Angle: t.angle,
-    Mass: t.mass,
-    Temperature: t.tempera_ture,
-    Torque: t.torque,
-    Strain: t.strain,
-  };
-  return labels[quantity] ?? quantity;
+  return quantityLabel(quantity, t, 'narrow');
 }
 
 export function initState(): UnitSettingState {
@@ -87,15 +68,9 @@ export function initState(): UnitSettingState {
   return s;
 }
 
-const ownTexts = {
+/** The screen's own texts, in the language of the text table in use. */
+export const ownText = ownTexts({
   en: { intro: 'This table defines the engineering units used across this App', metric: 'Default Metric Units', english: 'Default English Units' },
   zh_CN: { intro: '表格定义了TremoluxApp中使用的工程单位', metric: '默认公制单位', english: '默认英制单位' },
   zh_TW: { intro: '表格定義了TremoluxApp中使用的工程單位', metric: '默認公制單位', english: '默認英制單位' },
-};
-
-/** The screen's own texts, in the language of the text table in use. */
-export function ownText(t: I18n): (typeof ownTexts)['en'] {
-  if (t instanceof _I18n_zh_CN) return ownTexts.zh_CN;
-  if (t instanceof _I18n_zh_TW) return ownTexts.zh_TW;
-  return ownTexts.en;
-}
+});

@@ -4,13 +4,10 @@ import { close } from 'ionicons/icons';
 import type { Dispatch, ViewService } from '../../framework/types';
 import { I18n } from '../../generated/i18n/i18n';
 import { UnitUtility } from '../../util/unit_utility';
+import { bottomSheetOptions, cssColor } from '../../util/view_helpers';
 import { UnitSettingActionCreator as A } from './action';
 import { ownText, type UnitSettingState } from './state';
 import './unit_setting.css';
-
-function cssColor(argb: number | undefined): string {
-  return `#${((argb ?? 0xff1c4e68) & 0xffffff).toString(16).padStart(6, '0')}`;
-}
 
 /** One line that shrinks with its length, from `max` down to 12 px. */
 function fitted(text: string, max: number, fitsChars: number): number {
@@ -35,10 +32,10 @@ export function unitSettingView(state: UnitSettingState, dispatch: Dispatch, vs:
           data-testid={`unit-select-${quantity}`}
           aria-label={label.replace(/-\n/, '').replace(/\n/g, ' ')}
           interface="modal"
-          interfaceOptions={{ header: label.replace(/-\n/, ''), breakpoints: [0, 0.55, 1], initialBreakpoint: 0.55, expandToScroll: false, cssClass: 'unit-sheet' }}
+          interfaceOptions={bottomSheetOptions(label.replace(/-\n/, ''))}
           value={unit}
           style={{ fontSize: fitted(unit, 15, 7) }}
-          onIonChange={(e) => dispatch(A.selectUnit(quantity, String(e.detail.value)))}
+          onIonChange={(e) => dispatch(A.selectUnit([quantity, String(e.detail.value)]))}
         >
           {UnitUtility.units(quantity).map((u) => (
             <IonSelectOption key={u} value={u}>

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openAgreed, topRoute } from '../support';
+import { openAgreed, swipe as swipeRow, topRoute } from '../support';
 
 const dir = 'artifacts/screenshots';
 
@@ -15,6 +15,12 @@ async function settle(page: Page) {
   await page.waitForTimeout(450);
 }
 
+/** Drags a row sideways and lets the options settle before the picture. */
+async function swipe(page: Page, item: Locator, direction: 'right' | 'left') {
+  await swipeRow(page, item, direction);
+  await settle(page);
+}
+
 async function openList(page: Page, prefs: Record<string, string | string[]> = {}) {
   await openAgreed(page, prefs);
   await page.locator('.home-tile[data-route="profile_editor"]').click();
@@ -22,16 +28,6 @@ async function openList(page: Page, prefs: Record<string, string | string[]> = {
   await settle(page);
 }
 
-async function swipe(page: Page, item: Locator, direction: 'right' | 'left') {
-  const box = (await item.boundingBox())!;
-  const y = box.y + box.height / 2;
-  const [from, to] = direction === 'right' ? [box.x + 30, box.x + box.width * 0.85] : [box.x + box.width - 30, box.x + box.width * 0.15];
-  await page.mouse.move(from, y);
-  await page.mouse.down();
-  await page.mouse.move(to, y, { steps: 12 });
-  await page.mouse.up();
-  await settle(page);
-}
 
 const stored = { sineProfiles: [sine, sine2], randomProfiles: [random], currentProfileList: 'sineProfiles' };
 

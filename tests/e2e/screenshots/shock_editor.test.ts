@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openAgreed, topRoute } from '../support';
+import { choose, commit, openAgreed, topRoute } from '../support';
 
 const dir = 'artifacts/screenshots';
 
@@ -18,19 +18,7 @@ async function scrollToBottom(page: Page) {
   await topRoute(page).locator('ion-content').evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
 }
 
-async function commit(page: Page, testId: string, text: string) {
-  const field = topRoute(page).getByTestId(testId).locator('input');
-  await field.click();
-  await field.fill(text);
-  await field.press('Enter');
-}
 
-async function choose(page: Page, testId: string, option: string) {
-  await topRoute(page).getByTestId(testId).click();
-  const sheet = page.locator('ion-modal.shock-sheet');
-  await sheet.locator('ion-radio', { hasText: new RegExp(`^${option}$`) }).click();
-  await expect(sheet).toHaveCount(0);
-}
 
 test('shock profile editor', async ({ page }) => {
   await openNewShock(page);

@@ -5,7 +5,7 @@
 import { checkedCount, EngineFailure } from './engine_failure';
 import type { ShockPointList } from './point_list';
 import { EnumCompensationType, PointType } from './shock_enums';
-import type { ShockEngineOwner } from './shock_engine_owner';
+import type { ShockEngineOwner } from './main_pulse';
 
 type Side = 'pre' | 'post';
 

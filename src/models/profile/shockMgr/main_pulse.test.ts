@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { AbortLimit } from './abort_limit';
-import { createMainPulse, type MainPulse, MainPulseTrapezoid } from './main_pulse';
+import { createMainPulse, type MainPulse, MainPulseTrapezoid, type ShockEngineOwner } from './main_pulse';
 import { ShockPointList } from './point_list';
 import { EnumAbortLimitType, EnumMainPulseType, PointType } from './shock_enums';
-import type { ShockEngineOwner } from './shock_engine_owner';
 import { ShockSystemHelper } from './shock_system_helper';
 
 const G5 = 5 * 9.80665;

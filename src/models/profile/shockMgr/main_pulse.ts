@@ -4,7 +4,15 @@
 import { checkedCount } from './engine_failure';
 import type { ShockPointList } from './point_list';
 import { EnumMainPulseType, PointType } from './shock_enums';
-import type { ShockEngineOwner } from './shock_engine_owner';
+import type { AbortLimit } from './abort_limit';
+
+/** What a pulse or a compensation reads from the profile that owns it. */
+export interface ShockEngineOwner {
+  /** Seconds between two samples of the current computation. */
+  readonly sampleInterval: number;
+  readonly abortLimit: AbortLimit;
+  readonly mainPulse: MainPulse;
+}
 
 export abstract class MainPulse {
   /** Requested peak, m/s²; the driver sets it before every computation. */

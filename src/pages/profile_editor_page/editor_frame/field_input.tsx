@@ -43,7 +43,7 @@ export function FieldInput({ field, dispatch, actions, testId, label, ariaLabel,
       maxlength={maxlength}
       disabled={disabled}
       value={field.text}
-      onIonInput={(e) => dispatch(actions.onFieldInput(field, String(e.detail.value ?? '')))}
+      onIonInput={(e) => dispatch(actions.onFieldInput({ field, text: String(e.detail.value ?? '') }))}
       onIonFocus={(e) => dispatch(actions.onfocusing({ field, input: e.target as unknown as HTMLIonInputElement }))}
       onKeyDown={(e) => {
         if (e.key !== 'Enter') return;

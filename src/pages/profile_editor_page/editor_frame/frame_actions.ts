@@ -1,4 +1,4 @@
-import { createAction, type Action } from '../../../framework/action';
+import { defineAction } from '../../../framework/action';
 import type { SelectableText } from '../../../util/ui_helper';
 import type { TextField } from './text_field';
 
@@ -8,30 +8,23 @@ export interface FocusPayload {
   input?: SelectableText | null;
 }
 
+/** A field and the text the user typed into it. */
 export interface FieldInputPayload {
   field: TextField;
   text: string;
 }
 
-const frameMembers = ['onSaveProfile', 'onDeleteProfile', 'onSearch', 'onfocusing', 'onFieldInput', 'update'] as const;
-export type FrameMember = (typeof frameMembers)[number];
-export type FrameActionTypes = Record<FrameMember, string>;
-
-/** The frame's members of an editor's action enumeration ("SineProfileEditorAction.onSaveProfile"). */
-export function frameActionTypes(enumName: string): FrameActionTypes {
-  return Object.fromEntries(frameMembers.map((m) => [m, `${enumName}.${m}`])) as FrameActionTypes;
-}
-
-/** The action creators of the frame's members. */
-export function frameActionCreators(types: FrameActionTypes) {
+/**
+ * The frame's members of an editor's action enumeration, printed with the
+ * editor's own name ("SineProfileEditorAction.onSaveProfile").
+ */
+export function frameActionCreators(enumName: string) {
   return {
-    onSaveProfile: (): Action => createAction(types.onSaveProfile),
-    onDeleteProfile: (): Action => createAction(types.onDeleteProfile),
-    onSearch: (profile: unknown): Action => createAction(types.onSearch, profile),
-    onfocusing: (payload: FocusPayload): Action => createAction(types.onfocusing, payload),
-    onFieldInput: (field: TextField, text: string): Action<FieldInputPayload> => createAction(types.onFieldInput, { field, text }),
-    /** A clone of the state, so that the view is built again. */
-    update: (): Action => createAction(types.update),
+    onSaveProfile: defineAction(`${enumName}.onSaveProfile`),
+    onDeleteProfile: defineAction(`${enumName}.onDeleteProfile`),
+    onSearch: defineAction<unknown>(`${enumName}.onSearch`),
+    onfocusing: defineAction<FocusPayload>(`${enumName}.onfocusing`),
+    onFieldInput: defineAction<FieldInputPayload>(`${enumName}.onFieldInput`),
   };
 }
 

@@ -1,4 +1,5 @@
-import { Lifecycle, type Action } from '../../../framework/action';
+import { LifecycleCreator, type Action } from '../../../framework/action';
+import { effectOf, on } from '../../../framework/tables';
 import type { Effect, EffectContext, NavigatorHandle } from '../../../framework/types';
 import { ProfileSaveError } from '../../../controllers/profile/profile_controller';
 import { I18n } from '../../../generated/i18n/i18n';
@@ -7,7 +8,7 @@ import { transitionMs } from '../../../util/navigator';
 import { Routes } from '../../../util/routes';
 import { UIHelper } from '../../../util/ui_helper';
 import { profileTexts } from '../profile_texts';
-import type { FieldInputPayload, FocusPayload, FrameActionTypes } from './frame_actions';
+import type { FrameActionCreators } from './frame_actions';
 import type { ProfileEditorFrameState } from './frame_state';
 import { editorAlerts } from './leave_alert';
 import { isResultPair, resultPair } from './result_pair';
@@ -16,7 +17,7 @@ type FrameState = ProfileEditorFrameState<any>;
 type Ctx = EffectContext<FrameState>;
 
 export interface FrameEffectOptions {
-  types: FrameActionTypes;
+  actions: FrameActionCreators;
   /** What the editor does when the summary screen closes without a result. */
   refreshAfterSummary: () => Action;
 }
@@ -86,7 +87,7 @@ async function search(ctx: Ctx, refresh: () => Action): Promise<void> {
  * true leaves without a result. It never waits for the alert, so that the
  * back key can close the alert while it is open.
  */
-export function willPop(ctx: Ctx, types: FrameActionTypes): boolean {
+export function willPop(ctx: Ctx, actions: FrameActionCreators): boolean {
   const s = ctx.state;
   const t = I18n.of(s);
   const stored = s.storedProfile();
@@ -102,11 +103,11 @@ export function willPop(ctx: Ctx, types: FrameActionTypes): boolean {
   } else if (!s.hasUserInput()) {
     return true;
   }
-  void askToLeave(ctx, types, isEdit || stored !== undefined);
+  void askToLeave(ctx, actions, isEdit || stored !== undefined);
   return false;
 }
 
-async function askToLeave(ctx: Ctx, types: FrameActionTypes, modified: boolean): Promise<void> {
+async function askToLeave(ctx: Ctx, actions: FrameActionCreators, modified: boolean): Promise<void> {
   if (asking.has(ctx.navigator)) return;
   asking.add(ctx.navigator);
   let answer;
@@ -124,7 +125,7 @@ async function askToLeave(ctx: Ctx, types: FrameActionTypes, modified: boolean):
     asking.delete(ctx.navigator);
   }
   if (answer === 'save') {
-    ctx.dispatch({ type: types.onSaveProfile, payload: undefined });
+    ctx.dispatch(actions.onSaveProfile());
   } else if (answer === 'discard') {
     const s = ctx.state;
     const stored = s.editMode === ProfileEditMode.new_profile ? s.storedProfile() : undefined;
@@ -135,27 +136,25 @@ async function askToLeave(ctx: Ctx, types: FrameActionTypes, modified: boolean):
 }
 
 /** The frame's effects of an editor page. */
-export function frameEffect<S extends FrameState>({ types, refreshAfterSummary }: FrameEffectOptions): Effect<S> {
-  return {
-    [Lifecycle.initState]: (_a, ctx) => {
-      ctx.navigator.setWillPop(async () => willPop(ctx as Ctx, types));
-    },
-    [Lifecycle.dispose]: (_a, ctx) => {
+export function frameEffect<S extends FrameState>({ actions, refreshAfterSummary }: FrameEffectOptions): Effect<S> {
+  return effectOf<S>(
+    on(LifecycleCreator.initState, (_a, ctx) => {
+      ctx.navigator.setWillPop(async () => willPop(ctx, actions));
+    }),
+    on(LifecycleCreator.dispose, (_a, ctx) => {
       ctx.navigator.setWillPop(undefined);
-    },
-    [types.onSaveProfile]: (_a, ctx) => save(ctx as Ctx),
-    [types.onDeleteProfile]: (_a, ctx) => confirmDelete(ctx as Ctx),
-    [types.onSearch]: (_a, ctx) => search(ctx as Ctx, refreshAfterSummary),
-    [types.onfocusing]: (a, ctx) => {
-      const { field, input } = a.payload as FocusPayload;
-      ctx.state.focusedTextEditingController = field;
-      void UIHelper.selectAllText(input);
-    },
-    [types.onFieldInput]: (a) => {
-      const { field, text } = a.payload as FieldInputPayload;
-      field.text = text;
-    },
-  };
+    }),
+    on(actions.onSaveProfile, (_a, ctx) => save(ctx)),
+    on(actions.onDeleteProfile, (_a, ctx) => confirmDelete(ctx)),
+    on(actions.onSearch, (_a, ctx) => search(ctx, refreshAfterSummary)),
+    on(actions.onfocusing, (a, ctx) => {
+      ctx.state.focus(a.payload.field);
+      void UIHelper.selectAllText(a.payload.input);
+    }),
+    on(actions.onFieldInput, (a) => {
+      a.payload.field.type(a.payload.text);
+    }),
+  );
 }
 
 /** Joins effect tables; two handlers of one action both run, in order. */

@@ -1,3 +1,4 @@
+import { cloneState } from '../../../framework/clone';
 import type { ProfileController } from '../../../controllers/profile/profile_controller';
 import { UnitSettingController } from '../../../controllers/setting/unit_setting_controller';
 import { I18n } from '../../../generated/i18n/i18n';
@@ -50,7 +51,12 @@ export abstract class ProfileEditorFrameState<P extends EditableProfile> impleme
   protected abstract completeBody(t: I18n): CompletionResult;
 
   clone(): this {
-    return Object.assign(Object.create(Object.getPrototypeOf(this)) as this, this);
+    return cloneState(this);
+  }
+
+  /** The field that has the focus now (the keyboard rules read it). */
+  focus(field: TextField | null): void {
+    this.focusedTextEditingController = field;
   }
 
   get controller(): ProfileController<P> {
@@ -63,13 +69,15 @@ export abstract class ProfileEditorFrameState<P extends EditableProfile> impleme
     this.editMode = args?.editMode === ProfileEditMode.edit_profile ? ProfileEditMode.edit_profile : ProfileEditMode.new_profile;
     const given = kind.isProfile(args?.profile) ? args!.profile! : undefined;
     if (given) {
-      // The stored profile itself follows a unit change made since it was loaded.
+      // The stored profile itself follows a unit change made since it was loaded;
+      // one that would overflow stays as stored, and the copy shows what the units make of it.
       try {
-        this.controller.applyEU2Profile(given, { saveIfEUChanged: true });
+        this.controller.convertStored(given);
       } catch (e) {
         console.log(`${kind.route}: converted profile not saved (${e instanceof Error ? e.message : String(e)})`);
       }
       this.profile = kind.copy(given);
+      this.controller.applyEU2Profile(this.profile);
       if (this.editMode === ProfileEditMode.new_profile) this.profile.uuid = locator.get(Uuid).v4();
     } else {
       // Without a profile there is nothing to edit in place.

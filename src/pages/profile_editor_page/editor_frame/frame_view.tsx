@@ -8,29 +8,14 @@ import { BackButton } from '../../../util/back_button';
 import { locator } from '../../../util/locator';
 import { getMaxNameLength } from '../../../util/max_name_length';
 import { UIHelper } from '../../../util/ui_helper';
+import { cssColor, hideKeyboardOnBackgroundTap, keepFocus } from '../../../util/view_helpers';
 import { profileTexts } from '../profile_texts';
 import { FieldInput } from './field_input';
 import type { FrameActionCreators } from './frame_actions';
 import type { ProfileEditorFrameState } from './frame_state';
 import './editor_frame.css';
 
-export function cssColor(argb: number | undefined): string {
-  return `#${((argb ?? 0xff1c4e68) & 0xffffff).toString(16).padStart(6, '0')}`;
-}
-
-/** Toolbar buttons keep the focus where it is, so a check sees what the field holds. */
-export const keepFocus = {
-  onMouseDown: (e: React.MouseEvent) => e.preventDefault(),
-  onPointerDown: (e: React.PointerEvent) => {
-    if (e.pointerType === 'mouse') e.preventDefault();
-  },
-};
-
-// A tap on the background (not on a control) puts the keyboard away.
-function hideKeyboardOnBackgroundTap(e: React.MouseEvent) {
-  const target = e.target as HTMLElement;
-  if (!target.closest('ion-input, ion-select, ion-button, button, input, textarea, ion-item')) UIHelper.hideKeyboard();
-}
+export { cssColor, keepFocus };
 
 export interface EditorScaffoldProps {
   state: ProfileEditorFrameState<any>;
@@ -61,10 +46,10 @@ export function EditorScaffold({ state, dispatch, vs, actions, onRefresh, onAddE
       <IonHeader>
         <IonToolbar style={{ '--background': cssColor(state.themeColor) } as React.CSSProperties}>
           <IonButtons slot="start">
-            <BackButton navigator={vs.navigator} />
+            <BackButton navigator={vs.navigator} label={own.back} />
           </IonButtons>
           <IonTitle>{state.kind.title(t)}</IonTitle>
-          <IonButtons slot="end">{UIHelper.showHomeButton(vs.navigator)}</IonButtons>
+          <IonButtons slot="end">{UIHelper.showHomeButton(vs.navigator, own.home)}</IonButtons>
         </IonToolbar>
       </IonHeader>
       <IonContent className="pe-content">
@@ -102,7 +87,7 @@ export function EditorScaffold({ state, dispatch, vs, actions, onRefresh, onAddE
       <IonFooter className="pe-footer">
         <div className={onAddEntry ? 'pe-bottom-bar pe-bottom-bar-docked' : 'pe-bottom-bar'}>
           {barButton(trashOutline, t.delete, 'editor-delete', () => dispatch(actions.onDeleteProfile()))}
-          {barButton(refreshOutline, 'Refresh', 'editor-refresh', onRefresh)}
+          {barButton(refreshOutline, own.refresh, 'editor-refresh', onRefresh)}
           {onAddEntry ? (
             <button type="button" className="pe-add-entry" aria-label={own.addEntry} title={own.addEntry} data-testid="editor-add-entry" {...keepFocus} onClick={onAddEntry}>
               <IonIcon icon={add} aria-hidden />

@@ -24,6 +24,11 @@ export class TextField {
     this.shown = text;
   }
 
+  /** What the user typed; the field counts as edited while it differs from what was put in. */
+  type(text: string): void {
+    this.text = text;
+  }
+
   get isEdited(): boolean {
     return this.text !== this.shown;
   }

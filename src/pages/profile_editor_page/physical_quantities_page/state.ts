@@ -2,6 +2,7 @@ import { ProfileController, type StoredProfile } from '../../../controllers/prof
 import { RandomProfileController } from '../../../controllers/profile/random_profile_controller';
 import { ShockProfileController } from '../../../controllers/profile/shock_profile_controller';
 import { SineProfileController } from '../../../controllers/profile/sine_profile_controller';
+import { cloneState } from '../../../framework/clone';
 import type { GlobalBaseState } from '../../../global_store/state';
 import { RandomProfile } from '../../../models/profile/random_profile';
 import { ShockProfile } from '../../../models/profile/shock_profile';
@@ -18,11 +19,7 @@ export class PhysicalQuantitiesState implements GlobalBaseState {
   language: Locale | undefined = undefined;
 
   clone(): PhysicalQuantitiesState {
-    const s = new PhysicalQuantitiesState();
-    s.profile = this.profile;
-    s.themeColor = this.themeColor;
-    s.language = this.language;
-    return s;
+    return cloneState(this);
   }
 
   /** The store of the profile's kind, which also analyses it. */

@@ -5,7 +5,7 @@ import type { Dispatch, ViewService } from '../../../framework/types';
 import { I18n } from '../../../generated/i18n/i18n';
 import { BackButton } from '../../../util/back_button';
 import { UIHelper } from '../../../util/ui_helper';
-import { cssColor } from '../editor_frame/frame_view';
+import { cssColor } from '../../../util/view_helpers';
 import { profileTexts } from '../profile_texts';
 import { PhysicalQuantitiesActionCreator as A } from './action';
 import type { PhysicalQuantitiesState } from './state';
@@ -41,10 +41,10 @@ export function physicalQuantitiesView(state: PhysicalQuantitiesState, dispatch:
       <IonHeader>
         <IonToolbar style={{ '--background': cssColor(state.themeColor) } as React.CSSProperties}>
           <IonButtons slot="start">
-            <BackButton navigator={vs.navigator} />
+            <BackButton navigator={vs.navigator} label={own.back} />
           </IonButtons>
           <IonTitle>{t.physicalQuantities}</IonTitle>
-          {profile ? <IonButtons slot="end">{UIHelper.showHomeButton(vs.navigator)}</IonButtons> : null}
+          {profile ? <IonButtons slot="end">{UIHelper.showHomeButton(vs.navigator, own.home)}</IonButtons> : null}
         </IonToolbar>
       </IonHeader>
       <IonContent className="pq-content">

@@ -1,17 +1,11 @@
 import { UnitSettingController } from '../../../controllers/setting/unit_setting_controller';
-import { Lifecycle } from '../../../framework/action';
-import type { Effect, EffectContext } from '../../../framework/types';
+import type { EffectContext } from '../../../framework/types';
 import { I18n } from '../../../generated/i18n/i18n';
-import { ProfileEntry } from '../../../models/profile/profile_entry';
-import { Uuid } from '../../../platform/uuid';
 import { locator } from '../../../util/locator';
 import { UIHelper } from '../../../util/ui_helper';
-import { frameEffect, mergeEffects } from '../editor_frame/frame_effect';
-import type { TextField } from '../editor_frame/text_field';
-import { rowOfUuid } from '../editor_parts/breakpoint_logic';
-import { addKeyboardListener } from '../../../platform/keyboard_visibility';
-import { type RandomEditDialogOptions, showRandomAddDialog, showRandomEditDialog } from '../editor_parts/random_entry_dialog';
-import { type RandomEntryTarget, RandomProfileEditorAction as A, RandomProfileEditorActionCreator as C } from './action';
+import { breakpointEditorEffect, keyboardRule } from '../breakpoint_editor_parts/breakpoint_editor_effect';
+import { type RandomEditDialogOptions, showRandomAddDialog, showRandomEditDialog } from '../breakpoint_editor_parts/random_entry_dialog';
+import { type RandomEntryTarget, RandomProfileEditorActionCreator as C } from './action';
 import type { RandomProfileEditorState } from './state';
 
 type Ctx = EffectContext<RandomProfileEditorState>;
@@ -36,84 +30,30 @@ function commitTable(ctx: Ctx): void {
   ctx.dispatch(C.refresh());
 }
 
-async function editEntry(ctx: Ctx, target: RandomEntryTarget): Promise<void> {
-  const uuid = target.uuid ?? ctx.state.profile.entries[target.row]?.uuid;
-  UIHelper.hideKeyboard();
-  commitTable(ctx);
-  const s = ctx.state;
-  const row = rowOfUuid(s.profile, uuid);
-  const entry = s.profile.entries[row];
-  if (!entry) return;
-  const values = await randomEntryDialogs.edit({ profile: s.profile, row, field: target.field, units: units(), language: s.language });
-  if (!values) return;
-  entry.frequency = values.frequency;
-  entry.amplitude = values.amplitude;
-  entry.slope = values.slope;
-  ctx.dispatch(C.editEntry(rowOfUuid(ctx.state.profile, entry.uuid), entry));
-}
-
-async function addEntry(ctx: Ctx): Promise<void> {
-  UIHelper.hideKeyboard();
-  commitTable(ctx);
-  const s = ctx.state;
-  const values = await randomEntryDialogs.add({ profile: s.profile, units: units(), language: s.language });
-  if (!values) return;
-  ctx.dispatch(C.addEntry(new ProfileEntry({ uuid: locator.get(Uuid).v4(), frequency: values.frequency, amplitude: values.amplitude, slope: 0.0 })));
-}
+const randomRules = {
+  actions: C,
+  commitTable(ctx: Ctx): void {
+    UIHelper.hideKeyboard();
+    commitTable(ctx);
+  },
+  commitCells: commitTable,
+  // The chart opens again only on a table that passes the completion check (the crossovers agree).
+  chartMayOpen(s: RandomProfileEditorState): string | null {
+    const [ok, message] = s.completeEdit(I18n.of(s));
+    return ok ? null : message;
+  },
+  async askNewEntry(s: RandomProfileEditorState) {
+    const values = await randomEntryDialogs.add({ profile: s.profile, units: units(), language: s.language });
+    return values && { frequency: values.frequency, amplitude: values.amplitude, slope: 0.0 };
+  },
+  askEntry: (s: RandomProfileEditorState, _entry: unknown, row: number, target: RandomEntryTarget) =>
+    randomEntryDialogs.edit({ profile: s.profile, row, field: target.field, units: units(), language: s.language }),
+};
 
 /**
  * The keyboard rule: the chart card folds while a cell is edited; it opens
  * again when the keyboard goes and the table passes the completion check.
  */
-export const randomKeyboardRule = {
-  hidden(ctx: Ctx): void {
-    const now = ctx.state;
-    if (!now.isExpanded || now.isShowChart) return;
-    const [ok, message] = now.completeEdit(I18n.of(now));
-    if (ok) ctx.dispatch(C.showChart());
-    else UIHelper.showToast(message);
-  },
-  shown(ctx: Ctx): void {
-    const now = ctx.state;
-    const field = now.focusedTextEditingController;
-    const isCell = field !== null && field !== now.profileNameEditorController && field !== now.profilePayloadEditorController;
-    if (isCell && now.isShowChart) ctx.dispatch(C.hideChart());
-  },
-};
+export const randomKeyboardRule = keyboardRule<RandomProfileEditorState, RandomEntryTarget>(randomRules);
 
-function startKeyboardRule(ctx: Ctx): void {
-  ctx.state.keyboardSubscription?.();
-  ctx.state.keyboardSubscription = addKeyboardListener(
-    () => randomKeyboardRule.hidden(ctx),
-    () => randomKeyboardRule.shown(ctx),
-  );
-}
-
-const randomOwnEffect: Effect<RandomProfileEditorState> = {
-  [Lifecycle.initState]: (_a, ctx) => startKeyboardRule(ctx),
-  [Lifecycle.dispose]: (_a, ctx) => {
-    ctx.state.keyboardSubscription?.();
-    ctx.state.keyboardSubscription = undefined;
-  },
-  [A.onAddEntry]: (_a, ctx) => addEntry(ctx),
-  [A.onEditEntry]: (a, ctx) => editEntry(ctx, a.payload as RandomEntryTarget),
-  [A.onRefresh]: (_a, ctx) => {
-    ctx.state.completeEdit(I18n.of(ctx.state));
-    ctx.dispatch(C.refresh());
-  },
-  [A.onEntryValueChanging]: (a) => {
-    const { field, text } = a.payload as { field: TextField; text: string };
-    field.text = text;
-  },
-  [A.onChangeExpandTitleVisible]: (a, ctx) => {
-    const open = a.payload === true;
-    ctx.state.isExpanded = open;
-    ctx.state.isShowChart = open;
-    ctx.dispatch(C.update());
-  },
-};
-
-export const randomEditorEffect: Effect<RandomProfileEditorState> = mergeEffects<RandomProfileEditorState>(
-  frameEffect<RandomProfileEditorState>({ types: A, refreshAfterSummary: C.refresh }),
-  randomOwnEffect,
-);
+export const randomEditorEffect = breakpointEditorEffect<RandomProfileEditorState, RandomEntryTarget>(randomRules);

@@ -1,17 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { profileWorld } from '../../../controllers/profile/profile_test_support';
 import { RandomProfileController } from '../../../controllers/profile/random_profile_controller';
-import { LifecycleCreator } from '../../../framework/action';
-import { PageStore } from '../../../framework/store';
-import type { Dispatch, EffectContext } from '../../../framework/types';
+import type { Dispatch } from '../../../framework/types';
 import { I18n } from '../../../generated/i18n/i18n';
 import { ProfileEditMode } from '../../../models/profile/profile_editor_types';
 import { RandomProfile } from '../../../models/profile/random_profile';
 import { locator } from '../../../util/locator';
 import { UIHelper } from '../../../util/ui_helper';
 import { editorAlerts } from '../editor_frame/leave_alert';
-import type { RandomEditDialogOptions, RandomEntryValues } from '../editor_parts/random_entry_dialog';
-import { FakeNavigator, settle } from '../page_test_support';
+import type { RandomEditDialogOptions, RandomEntryValues } from '../breakpoint_editor_parts/random_entry_dialog';
+import { openEditorPage, settle } from '../page_test_support';
 import { RandomProfileEditorActionCreator as A } from './action';
 import { randomEntryDialogs, randomKeyboardRule } from './effect';
 import { RandomProfileEditorPage } from './page';
@@ -27,28 +25,15 @@ beforeEach(async () => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-function open(profile: RandomProfile | null = null, editMode = ProfileEditMode.new_profile) {
-  const nav = new FakeNavigator();
-  const store = new PageStore(RandomProfileEditorPage, { profile, editMode }, nav);
-  store.dispatch(LifecycleCreator.initState());
-  const state = () => store.getState() as RandomProfileEditorState;
-  const ctx: EffectContext<RandomProfileEditorState> = {
-    get state() {
-      return state();
-    },
-    dispatch: store.dispatch,
-    params: undefined,
-    navigator: nav,
-  };
-  return { nav, store, state, ctx };
-}
+const open = (profile: RandomProfile | null = null, editMode = ProfileEditMode.new_profile) =>
+  openEditorPage<RandomProfileEditorState, RandomProfile>(RandomProfileEditorPage, profile, editMode);
 
 const column = (s: RandomProfileEditorState, c: 'frequency' | 'amplitude' | 'slope') =>
   (c === 'frequency' ? s.frequencyEditorControllers : c === 'amplitude' ? s.amplitudeEditorControllers : s.slopeEditorControllers).map((f) => f.text);
 
 function typeCell(store: { dispatch: Dispatch }, s: RandomProfileEditorState, c: 'frequency' | 'amplitude' | 'slope', row: number, text: string) {
   const list = c === 'frequency' ? s.frequencyEditorControllers : c === 'amplitude' ? s.amplitudeEditorControllers : s.slopeEditorControllers;
-  store.dispatch(A.onEntryValueChanging(list[row], text));
+  store.dispatch(A.onEntryValueChanging({ field: list[row], text }));
 }
 
 describe('the table and its crossover marks', () => {

@@ -1,15 +1,14 @@
 import { RandomProfileController } from '../../../controllers/profile/random_profile_controller';
 import type { I18n } from '../../../generated/i18n/i18n';
-import type { ProfileEntry } from '../../../models/profile/profile_entry';
 import { RandomProfile } from '../../../models/profile/random_profile';
 import { locator } from '../../../util/locator';
 import { UIHelper } from '../../../util/ui_helper';
 import type { EditorKind } from '../editor_frame/editor_kind';
-import { type CompletionResult, type EditorRouteArgs, ProfileEditorFrameState } from '../editor_frame/frame_state';
+import type { CompletionResult, EditorRouteArgs } from '../editor_frame/frame_state';
+import { BreakpointEditorState } from '../breakpoint_editor_parts/breakpoint_editor_state';
 import type { TextField } from '../editor_frame/text_field';
-import { columnFields } from '../editor_parts/cell_fields';
-import { removeEntryByUuid, replaceEntryByUuid, sortByFrequency } from '../editor_parts/breakpoint_logic';
-import type { RandomField } from '../editor_parts/random_entry_calc';
+import { columnFields } from '../breakpoint_editor_parts/cell_fields';
+import type { RandomField } from '../breakpoint_editor_parts/random_entry_calc';
 import {
   completeRandomRows,
   type CrossOverMark,
@@ -18,7 +17,7 @@ import {
   randomRowTexts,
   type RandomRowCells,
   takeOverRandomRows,
-} from '../editor_parts/random_editor_logic';
+} from '../breakpoint_editor_parts/random_editor_logic';
 
 export const randomEditorKind: EditorKind<RandomProfile> = {
   route: 'random_profile_editor',
@@ -38,14 +37,10 @@ export const randomEditorKind: EditorKind<RandomProfile> = {
  * density and slope cells per breakpoint (sorted by frequency), the cells the
  * crossover check marked and the chart card's open state.
  */
-export class RandomProfileEditorState extends ProfileEditorFrameState<RandomProfile> {
-  frequencyEditorControllers: TextField[] = [];
+export class RandomProfileEditorState extends BreakpointEditorState<RandomProfile> {
   amplitudeEditorControllers: TextField[] = [];
   slopeEditorControllers: TextField[] = [];
   crossOverErrors: CrossOverMark[] = [];
-  isExpanded = true;
-  isShowChart = true;
-  keyboardSubscription: (() => void) | undefined = undefined;
 
   get kind(): EditorKind<RandomProfile> {
     return randomEditorKind;
@@ -72,10 +67,6 @@ export class RandomProfileEditorState extends ProfileEditorFrameState<RandomProf
     this.autoCalcCrossOverValues(true);
   }
 
-  protected prepareProfile(): void {
-    sortByFrequency(this.profile.entries);
-  }
-
   protected completeBody(t: I18n): CompletionResult {
     const { result, marks } = completeRandomRows(this.profile, this.rows() as RandomRowCells[], t);
     if (marks) this.crossOverErrors = marks;
@@ -93,11 +84,7 @@ export class RandomProfileEditorState extends ProfileEditorFrameState<RandomProf
     this.frequencyEditorControllers = columnFields(this.frequencyEditorControllers, texts.map((t) => t[0]));
     this.amplitudeEditorControllers = columnFields(this.amplitudeEditorControllers, texts.map((t) => t[1]));
     this.slopeEditorControllers = columnFields(this.slopeEditorControllers, texts.map((t) => t[2]));
-    // The table was taken over: no cell is being edited any more.
-    const focused = this.focusedTextEditingController;
-    if (focused && focused !== this.profileNameEditorController && focused !== this.profilePayloadEditorController) {
-      this.focusedTextEditingController = null;
-    }
+    this.forgetCellFocus();
   }
 
   isMarked(row: number, field: RandomField): boolean {
@@ -116,33 +103,13 @@ export class RandomProfileEditorState extends ProfileEditorFrameState<RandomProf
     return this.isMarked(row, 'slope');
   }
 
-  sort(): void {
-    sortByFrequency(this.profile.entries);
+  protected showEntries(): void {
+    this.autoCalcCrossOverValues(true);
   }
 
-  /** Takes the first typed change of each row, sorts, checks the crossovers and shows the breakpoints again. */
-  refresh(): void {
+  /** Each row's first typed change of frequency (above zero), amplitude or slope. */
+  protected takeOverRows(): void {
     takeOverRandomRows(this.profile.entries, this.rows() as RandomRowCells[]);
-    this.autoCalcCrossOverValues(true);
-  }
-
-  addEntry(entry: ProfileEntry): boolean {
-    if (!this.profile.add(entry)) return false;
-    this.sort();
-    this.autoCalcCrossOverValues(true);
-    return true;
-  }
-
-  updateEntry(entry: ProfileEntry): void {
-    replaceEntryByUuid(this.profile, entry);
-    this.sort();
-    this.autoCalcCrossOverValues(true);
-  }
-
-  deleteEntry(uuid: string | undefined): boolean {
-    if (!removeEntryByUuid(this.profile, uuid)) return false;
-    this.autoCalcCrossOverValues(true);
-    return true;
   }
 }
 

@@ -3,6 +3,7 @@
 
 import { IonSelect, IonSelectOption } from '@ionic/react';
 import { oneLine } from './shock_texts';
+import { bottomSheetOptions } from '../../../util/view_helpers';
 
 export interface ShockSelectProps<V extends string | number> {
   /** The label, line breaks included. */
@@ -32,7 +33,7 @@ export function ShockSelect<V extends string | number>({ label, value, options, 
         aria-label={header}
         fill="outline"
         interface="modal"
-        interfaceOptions={{ header, breakpoints: [0, height], initialBreakpoint: height, expandToScroll: false, cssClass: 'shock-sheet' }}
+        interfaceOptions={bottomSheetOptions(header, { height, expandable: false, cssClass: 'shock-sheet' })}
         value={value}
         onIonChange={(e) => {
           const chosen = options.find(([v]) => v === e.detail.value);

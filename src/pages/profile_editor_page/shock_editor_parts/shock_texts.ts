@@ -2,7 +2,7 @@
 // labels are the screen's own (in three languages); the choice texts and two
 // labels come from the shared table.
 
-import { I18n, _I18n_zh_CN, _I18n_zh_TW, type I18nContext } from '../../../generated/i18n/i18n';
+import { I18n, type I18nContext, ownTexts } from '../../../generated/i18n/i18n';
 import { CompensationPulseTypeUI as UI, EnumAbortLimitType, EnumMainPulseType } from '../../../models/profile/shockMgr/shock_enums';
 
 export interface ShockScreenTexts {
@@ -94,12 +94,11 @@ const zhTW: ShockScreenTexts = {
   },
 };
 
+const ownText = ownTexts({ en, zh_CN: zhCN, zh_TW: zhTW });
+
 /** The screen's own texts in the language the shared texts resolve to. */
 export function shockTexts(context?: I18nContext): ShockScreenTexts {
-  const t = I18n.of(context);
-  if (t instanceof _I18n_zh_CN) return zhCN;
-  if (t instanceof _I18n_zh_TW) return zhTW;
-  return en;
+  return ownText(I18n.of(context));
 }
 
 /** A label with its line breaks, as one line (for screen readers and titles). */

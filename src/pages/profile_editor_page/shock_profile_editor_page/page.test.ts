@@ -10,7 +10,7 @@ import { CompensationPulseTypeUI as UI, EnumAbortLimitType as Std, EnumCompensat
 import { locator } from '../../../util/locator';
 import { UIHelper } from '../../../util/ui_helper';
 import { FakeNavigator, settle } from '../page_test_support';
-import { ShockProfileEditorAction, ShockProfileEditorActionCreator as A } from './action';
+import { ShockProfileEditorActionCreator as A } from './action';
 import { ShockProfileEditorPage } from './page';
 import type { ShockProfileEditorState } from './state';
 
@@ -174,7 +174,7 @@ describe('choices', () => {
 
   it('the creator of the position drop-down builds the member of its name', () => {
     expect(A.onCompensationChanged(UI.PrePost).type).toBe('ShockProfileEditorAction.onCompensationTypeChanged');
-    expect(A.compensationChanged(UI.PrePost).type).toBe(ShockProfileEditorAction.compensationTypeChanged);
+    expect(A.compensationChanged(UI.PrePost).type).toBe('ShockProfileEditorAction.compensationTypeChanged');
   });
 });
 

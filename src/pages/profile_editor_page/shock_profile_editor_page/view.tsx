@@ -4,7 +4,8 @@ import { I18n } from '../../../generated/i18n/i18n';
 import { ProfileEditMode } from '../../../models/profile/profile_editor_types';
 import { Adapt } from '../../../util/adapt';
 import { locator } from '../../../util/locator';
-import { cssColor, EditorScaffold } from '../editor_frame/frame_view';
+import { cssColor } from '../../../util/view_helpers';
+import { EditorScaffold } from '../editor_frame/frame_view';
 import { ShockChartCard, ShockCompensationCard, ShockPulseCard, type ShockBodyHandlers, type ShockBodyProps } from '../shock_editor_parts/shock_cards';
 import { type ShockFieldKey, shockFieldValue } from '../shock_editor_parts/shock_fields';
 import { shockTexts } from '../shock_editor_parts/shock_texts';
@@ -35,7 +36,7 @@ export function shockEditorView(state: ShockProfileEditorState, dispatch: Dispat
     onLimitType: (v) => dispatch(A.onLimitTypeChanged(v)),
     onCompensationPosition: (v) => dispatch(A.onCompensationChanged(v)),
     onCompensationShape: (v) => dispatch(A.onCmpPulseTypeChanged(v)),
-    onInput: (key, text) => dispatch(A.onFieldInput(fields[key], text)),
+    onInput: (key, text) => dispatch(A.onFieldInput({ field: fields[key], text })),
     onFocus: (key, input) => dispatch(A.onfocusing({ field: fields[key], input })),
     onDone: (key) => {
       // A text that is no number commits nothing; the completion check reports it.

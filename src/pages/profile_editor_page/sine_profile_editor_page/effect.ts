@@ -1,116 +1,45 @@
 import { SineProfileController } from '../../../controllers/profile/sine_profile_controller';
 import { UnitSettingController } from '../../../controllers/setting/unit_setting_controller';
-import { Lifecycle } from '../../../framework/action';
-import type { Effect, EffectContext } from '../../../framework/types';
-import { ProfileEntry } from '../../../models/profile/profile_entry';
-import { Uuid } from '../../../platform/uuid';
+import type { EffectContext } from '../../../framework/types';
 import { locator } from '../../../util/locator';
 import { UIHelper } from '../../../util/ui_helper';
-import { frameEffect, mergeEffects } from '../editor_frame/frame_effect';
-import type { TextField } from '../editor_frame/text_field';
-import { rowOfUuid } from '../editor_parts/breakpoint_logic';
-import { addKeyboardListener } from '../../../platform/keyboard_visibility';
-import { addDialogStart, editDialogStart } from '../editor_parts/sine_entry_calc';
-import { showSineEntryDialog, type SineEntryDialogOptions } from '../editor_parts/sine_entry_dialog';
-import { type EntryTarget, SineProfileEditorAction as A, SineProfileEditorActionCreator as C } from './action';
+import { breakpointEditorEffect, keyboardRule } from '../breakpoint_editor_parts/breakpoint_editor_effect';
+import { addDialogStart, editDialogStart } from '../breakpoint_editor_parts/sine_entry_calc';
+import { showSineEntryDialog, type SineEntryDialogOptions } from '../breakpoint_editor_parts/sine_entry_dialog';
+import { type EntryTarget, SineProfileEditorActionCreator as C } from './action';
 import type { SineProfileEditorState } from './state';
-
-type Ctx = EffectContext<SineProfileEditorState>;
 
 /** The dialogs; an object so that tests can answer in place of the user. */
 export const sineEntryDialogs = {
   show: (options: SineEntryDialogOptions) => showSineEntryDialog(options),
 };
 
-function units() {
+function dialogBase(s: SineProfileEditorState) {
   const u = locator.get(UnitSettingController);
-  return { frequency: u.frequencyUnit, acceleration: u.accUnit, velocity: u.velUnit, displacement: u.dispUnit };
-}
-
-/** Typed cells go into the breakpoints before a dialog works on them, as when the focus leaves the table. */
-function commitTable(ctx: Ctx): void {
-  UIHelper.hideKeyboard();
-  if (ctx.state.bodyFields().some((f) => f.isEdited)) ctx.dispatch(C.refresh());
-}
-
-async function addEntry(ctx: Ctx): Promise<void> {
-  commitTable(ctx);
-  const s = ctx.state;
-  const values = await sineEntryDialogs.show({
-    mode: 'add',
-    start: addDialogStart(s.profile.entries, locator.get(SineProfileController)),
-    solver: locator.get(UnitSettingController),
-    units: units(),
+  return {
+    solver: u,
+    units: { frequency: u.frequencyUnit, acceleration: u.accUnit, velocity: u.velUnit, displacement: u.dispUnit },
     language: s.language,
-  });
-  if (!values) return;
-  ctx.dispatch(C.addEntry(new ProfileEntry({ uuid: locator.get(Uuid).v4(), frequency: values.frequency, amplitude: values.amplitude })));
+  };
 }
 
-async function editEntry(ctx: Ctx, target: EntryTarget): Promise<void> {
-  // The breakpoint as the user saw it, wherever committing the table sorts it.
-  const uuid = target.uuid ?? ctx.state.profile.entries[target.row]?.uuid;
-  commitTable(ctx);
-  const s = ctx.state;
-  const entry = s.profile.entries[rowOfUuid(s.profile, uuid)];
-  if (!entry) return;
-  const values = await sineEntryDialogs.show({
-    mode: 'edit',
-    start: editDialogStart(entry, locator.get(SineProfileController)),
-    solver: locator.get(UnitSettingController),
-    units: units(),
-    language: s.language,
-  });
-  if (!values) return;
-  entry.frequency = values.frequency;
-  entry.amplitude = values.amplitude;
-  ctx.dispatch(C.editEntry(rowOfUuid(ctx.state.profile, entry.uuid), entry));
-}
+const sineRules = {
+  actions: C,
+  /** Typed cells go into the breakpoints before a dialog works on them, as when the focus leaves the table. */
+  commitTable(ctx: EffectContext<SineProfileEditorState>): void {
+    UIHelper.hideKeyboard();
+    if (ctx.state.bodyFields().some((f) => f.isEdited)) ctx.dispatch(C.refresh());
+  },
+  commitCells: (ctx: EffectContext<SineProfileEditorState>) => ctx.dispatch(C.refresh()),
+  // The sine table has no rule across rows: the chart opens whatever was typed.
+  chartMayOpen: () => null,
+  askNewEntry: (s: SineProfileEditorState) =>
+    sineEntryDialogs.show({ mode: 'add', start: addDialogStart(s.profile.entries, locator.get(SineProfileController)), ...dialogBase(s) }),
+  askEntry: (s: SineProfileEditorState, entry: SineProfileEditorState['profile']['entries'][number]) =>
+    sineEntryDialogs.show({ mode: 'edit', start: editDialogStart(entry, locator.get(SineProfileController)), ...dialogBase(s) }),
+};
 
 /** The keyboard rule: the chart card folds while a table cell is edited and opens again when the keyboard goes. */
-export const sineKeyboardRule = {
-  hidden(ctx: Ctx): void {
-    const now = ctx.state;
-    if (now.isExpanded && !now.isShowChart) ctx.dispatch(C.showChart());
-  },
-  shown(ctx: Ctx): void {
-    const now = ctx.state;
-    const field = now.focusedTextEditingController;
-    const isCell = field !== null && field !== now.profileNameEditorController && field !== now.profilePayloadEditorController;
-    if (isCell && now.isShowChart) ctx.dispatch(C.hideChart());
-  },
-};
+export const sineKeyboardRule = keyboardRule<SineProfileEditorState, EntryTarget>(sineRules);
 
-function startKeyboardRule(ctx: Ctx): void {
-  ctx.state.keyboardSubscription?.();
-  ctx.state.keyboardSubscription = addKeyboardListener(
-    () => sineKeyboardRule.hidden(ctx),
-    () => sineKeyboardRule.shown(ctx),
-  );
-}
-
-const sineOwnEffect: Effect<SineProfileEditorState> = {
-  [Lifecycle.initState]: (_a, ctx) => startKeyboardRule(ctx),
-  [Lifecycle.dispose]: (_a, ctx) => {
-    ctx.state.keyboardSubscription?.();
-    ctx.state.keyboardSubscription = undefined;
-  },
-  [A.onAddEntry]: (_a, ctx) => addEntry(ctx),
-  [A.onEditEntry]: (a, ctx) => editEntry(ctx, a.payload as EntryTarget),
-  [A.onEntryValueChanging]: (a, ctx) => {
-    const { field, text } = a.payload as { field: TextField; text: string };
-    field.text = text;
-    ctx.state.isEntryChanged = true;
-  },
-  [A.onChangeExpandTitleVisible]: (a, ctx) => {
-    const open = a.payload === true;
-    ctx.state.isExpanded = open;
-    ctx.state.isShowChart = open;
-    ctx.dispatch(C.update());
-  },
-};
-
-export const sineEditorEffect: Effect<SineProfileEditorState> = mergeEffects<SineProfileEditorState>(
-  frameEffect<SineProfileEditorState>({ types: A, refreshAfterSummary: C.refresh }),
-  sineOwnEffect,
-);
+export const sineEditorEffect = breakpointEditorEffect<SineProfileEditorState, EntryTarget>(sineRules);

@@ -1,57 +1,15 @@
-import type { Reducer } from '../../../framework/types';
-import type { ProfileEntry } from '../../../models/profile/profile_entry';
-import { frameReducer } from '../editor_frame/frame_reducer';
-import { isAVDKind } from '../editor_parts/sine_editor_logic';
-import { SineProfileEditorAction as A } from './action';
+import { reducerOf, when } from '../../../framework/tables';
+import { breakpointReducerCases } from '../breakpoint_editor_parts/breakpoint_editor_reducer';
+import { isAVDKind } from '../breakpoint_editor_parts/sine_editor_logic';
+import { type EntryTarget, SineProfileEditorActionCreator as A } from './action';
 import type { SineProfileEditorState } from './state';
 
-export const sineEditorReducer: Reducer<SineProfileEditorState> = {
-  ...frameReducer<SineProfileEditorState>(A),
-  [A.addEntry]: (s, a) => {
-    const next = s.clone();
-    next.isEntryChanged = true;
-    next.addEntry(a.payload as ProfileEntry);
-    return next;
-  },
-  [A.editEntry]: (s, a) => {
-    const [, entry] = a.payload as readonly [number, ProfileEntry];
-    const next = s.clone();
-    // A change made in the dialog is a change of the profile like any other.
-    next.isEntryChanged = true;
-    next.updateEntry(entry);
-    return next;
-  },
-  [A.deleteEntry]: (s, a) => {
-    const target = a.payload as string | number;
-    // A row index names the breakpoint the table showed there, before refresh re-sorts.
-    const uuid = typeof target === 'number' ? s.profile.entries[target]?.uuid : target;
-    const next = s.clone();
-    next.isEntryChanged = true;
-    next.refresh();
-    next.deleteEntry(uuid);
-    return next;
-  },
-  [A.refresh]: (s) => {
-    const next = s.clone();
-    next.refresh();
-    return next;
-  },
-  [A.changeAVD]: (s, a) => {
+export const sineEditorReducer = reducerOf<SineProfileEditorState>(
+  ...breakpointReducerCases<SineProfileEditorState, EntryTarget>(A),
+  when(A.changeAVD, (s, a) => {
     if (!isAVDKind(a.payload)) return s;
     const next = s.clone();
-    next.avd = a.payload;
-    next.isAVDChanged = true;
-    next.updateAVDEntries();
+    next.changeAVD(a.payload);
     return next;
-  },
-  [A.showChart]: (s) => {
-    const next = s.clone();
-    next.isShowChart = true;
-    return next;
-  },
-  [A.hideChart]: (s) => {
-    const next = s.clone();
-    next.isShowChart = false;
-    return next;
-  },
-};
+  }),
+);

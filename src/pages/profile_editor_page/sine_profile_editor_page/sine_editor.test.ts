@@ -1,9 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { profileWorld } from '../../../controllers/profile/profile_test_support';
+import { ProfileController } from '../../../controllers/profile/profile_controller';
 import { SineProfileController } from '../../../controllers/profile/sine_profile_controller';
-import { LifecycleCreator } from '../../../framework/action';
-import { PageStore } from '../../../framework/store';
-import type { EffectContext } from '../../../framework/types';
 import { I18n } from '../../../generated/i18n/i18n';
 import { ProfileEditMode } from '../../../models/profile/profile_editor_types';
 import { ProfileEntry } from '../../../models/profile/profile_entry';
@@ -11,8 +9,8 @@ import { SineProfile } from '../../../models/profile/sine_profile';
 import { locator } from '../../../util/locator';
 import { UIHelper } from '../../../util/ui_helper';
 import { editorAlerts } from '../editor_frame/leave_alert';
-import type { SineEntryDialogOptions, SineEntryValues } from '../editor_parts/sine_entry_dialog';
-import { FakeNavigator, settle } from '../page_test_support';
+import type { SineEntryDialogOptions, SineEntryValues } from '../breakpoint_editor_parts/sine_entry_dialog';
+import { openEditorPage, settle } from '../page_test_support';
 import { SineProfileEditorActionCreator as A } from './action';
 import { sineEntryDialogs, sineKeyboardRule } from './effect';
 import { SineProfileEditorPage } from './page';
@@ -44,21 +42,8 @@ function stored(): SineProfile {
   return locator.get(SineProfileController).getProfile('stored-1')!;
 }
 
-function open(profile: SineProfile | null = null, editMode = ProfileEditMode.new_profile) {
-  const nav = new FakeNavigator();
-  const store = new PageStore(SineProfileEditorPage, { profile, editMode }, nav);
-  store.dispatch(LifecycleCreator.initState());
-  const state = () => store.getState() as SineProfileEditorState;
-  const ctx: EffectContext<SineProfileEditorState> = {
-    get state() {
-      return state();
-    },
-    dispatch: store.dispatch,
-    params: undefined,
-    navigator: nav,
-  };
-  return { nav, store, state, ctx };
-}
+const open = (profile: SineProfile | null = null, editMode = ProfileEditMode.new_profile) =>
+  openEditorPage<SineProfileEditorState, SineProfile>(SineProfileEditorPage, profile, editMode);
 
 const texts = (s: SineProfileEditorState) => s.frequencyEditorControllers.map((f, i) => [f.text, s.accAmplEditorControllers[i].text, s.velAmplEditorControllers[i].text, s.dispAmplEditorControllers[i].text]);
 const frequencies = (s: SineProfileEditorState) => s.profile.entries.map((e) => e.frequency);
@@ -86,7 +71,7 @@ describe('the table', () => {
 
   it('refresh takes a typed frequency and re-sorts the rows', () => {
     const { store, state } = open();
-    store.dispatch(A.onEntryValueChanging(state().frequencyEditorControllers[2], '0.5'));
+    store.dispatch(A.onEntryValueChanging({ field: state().frequencyEditorControllers[2], text: '0.5' }));
     store.dispatch(A.refresh());
     expect(frequencies(state())).toEqual([0.5, 5, 15.7609]);
     expect(state().frequencyEditorControllers.map((f) => f.text)).toEqual(['0.50', '5.00', '15.7609']);
@@ -95,7 +80,7 @@ describe('the table', () => {
 
   it('a typed velocity is not read back: the cell shows the derived value again', () => {
     const { store, state } = open();
-    store.dispatch(A.onEntryValueChanging(state().velAmplEditorControllers[0], '1234'));
+    store.dispatch(A.onEntryValueChanging({ field: state().velAmplEditorControllers[0], text: '1234' }));
     expect(state().isEntryChanged).toBe(true);
     store.dispatch(A.refresh());
     expect(state().velAmplEditorControllers[0].text).toBe('31.41591');
@@ -112,7 +97,7 @@ describe('the table', () => {
 
   it('delete removes the breakpoint the user tapped, wherever refresh sorts it', () => {
     const { store, state } = open();
-    store.dispatch(A.onEntryValueChanging(state().frequencyEditorControllers[0], '3000'));
+    store.dispatch(A.onEntryValueChanging({ field: state().frequencyEditorControllers[0], text: '3000' }));
     const tapped = state().profile.entries[1].uuid!;
     store.dispatch(A.deleteEntry(tapped));
     expect(frequencies(state())).toEqual([2000, 3000]);
@@ -120,7 +105,7 @@ describe('the table', () => {
 
   it('delete by a row index takes the row as the table showed it', () => {
     const { store, state } = open();
-    store.dispatch(A.onEntryValueChanging(state().frequencyEditorControllers[0], '3000'));
+    store.dispatch(A.onEntryValueChanging({ field: state().frequencyEditorControllers[0], text: '3000' }));
     store.dispatch(A.deleteEntry(0));
     expect(frequencies(state())).toEqual([15.7609, 2000]);
     expect(state().frequencyEditorControllers).toHaveLength(2);
@@ -204,7 +189,7 @@ describe('the entry dialogs', () => {
   it('Add first takes what was typed into the table', async () => {
     answerDialogs({ frequency: 100, amplitude: 3 });
     const { store, state } = open();
-    store.dispatch(A.onEntryValueChanging(state().accAmplEditorControllers[0], '1.5'));
+    store.dispatch(A.onEntryValueChanging({ field: state().accAmplEditorControllers[0], text: '1.5' }));
     store.dispatch(A.onAddEntry());
     await settle();
     expect(state().profile.entries[0].amplitude).toBe(1.5);
@@ -226,7 +211,7 @@ describe('the entry dialogs', () => {
   it('the edit dialog opens on the tapped breakpoint when a typed frequency re-sorts the table first', async () => {
     const opened = answerDialogs({ frequency: 50, amplitude: 7 });
     const { store, state } = open(stored(), ProfileEditMode.edit_profile);
-    store.dispatch(A.onEntryValueChanging(state().frequencyEditorControllers[0], '5000'));
+    store.dispatch(A.onEntryValueChanging({ field: state().frequencyEditorControllers[0], text: '5000' }));
     const tapped = state().profile.entries[1];
     store.dispatch(A.onEditEntry({ row: 1, uuid: tapped.uuid }));
     await settle();
@@ -264,5 +249,36 @@ describe('the chart card and the keyboard', () => {
     store.dispatch(A.onfocusing({ field: state().profileNameEditorController }));
     sineKeyboardRule.shown(ctx);
     expect(state().isShowChart).toBe(true);
+  });
+});
+
+describe('a pasted profile whose breakpoints repeat a uuid', () => {
+  function imported(): SineProfile {
+    const text =
+      '<<Sine>>:{"uuid":"p","name":"Pasted","payload":1.0,"payloadUnit":"kg","frequencyUnit":"Hz","amplitudeUnit":"m/s\u00B2","entries":[' +
+      '{"uuid":"same","frequency":10.0,"amplitude":1.0,"slope":null},' +
+      '{"uuid":"same","frequency":100.0,"amplitude":2.0,"slope":null},' +
+      '{"uuid":"same","frequency":1000.0,"amplitude":3.0,"slope":null}]}';
+    const profile = ProfileController.importProfileString(text) as SineProfile;
+    locator.get(SineProfileController).add(profile);
+    return locator.get(SineProfileController).getProfile('p')!;
+  }
+
+  it('edits the row the user tapped, not the first', async () => {
+    answerDialogs({ frequency: 200, amplitude: 5 });
+    const { store, state } = open(imported(), ProfileEditMode.edit_profile);
+    store.dispatch(A.onEditEntry({ row: 1, uuid: state().profile.entries[1].uuid }));
+    await settle();
+    expect(state().profile.entries.map((e) => [e.frequency, e.amplitude])).toEqual([
+      [10, 1],
+      [200, 5],
+      [1000, 3],
+    ]);
+  });
+
+  it('deletes the row the user tapped, not the first', () => {
+    const { store, state } = open(imported(), ProfileEditMode.edit_profile);
+    store.dispatch(A.deleteEntry(1));
+    expect(frequencies(state())).toEqual([10, 1000]);
   });
 });

@@ -5,10 +5,10 @@ import { SineProfile } from '../../../models/profile/sine_profile';
 import { locator } from '../../../util/locator';
 import { UIHelper } from '../../../util/ui_helper';
 import type { EditorKind } from '../editor_frame/editor_kind';
-import { type CompletionResult, type EditorRouteArgs, ProfileEditorFrameState } from '../editor_frame/frame_state';
+import type { CompletionResult, EditorRouteArgs } from '../editor_frame/frame_state';
+import { BreakpointEditorState } from '../breakpoint_editor_parts/breakpoint_editor_state';
 import type { TextField } from '../editor_frame/text_field';
-import { columnFields } from '../editor_parts/cell_fields';
-import { removeEntryByUuid, replaceEntryByUuid, sortByFrequency } from '../editor_parts/breakpoint_logic';
+import { columnFields } from '../breakpoint_editor_parts/cell_fields';
 import {
   type AVDKind,
   avdEntries,
@@ -16,7 +16,7 @@ import {
   sineRowTexts,
   type SineRowCells,
   takeOverSineRows,
-} from '../editor_parts/sine_editor_logic';
+} from '../breakpoint_editor_parts/sine_editor_logic';
 
 export const sineEditorKind: EditorKind<SineProfile> = {
   route: 'sine_profile_editor',
@@ -36,23 +36,14 @@ export const sineEditorKind: EditorKind<SineProfile> = {
  * velocity and displacement cells per breakpoint (sorted by frequency), the
  * AVD choice the chart draws and the chart card's open state.
  */
-export class SineProfileEditorState extends ProfileEditorFrameState<SineProfile> {
+export class SineProfileEditorState extends BreakpointEditorState<SineProfile> {
   avd: AVDKind = 'Acceleration';
   /** The chart's points: the breakpoints with the amplitude replaced by the AVD choice. */
   avdEntries: ProfileEntry[] = [];
   isAVDChanged = false;
-  /** A breakpoint was added, edited or deleted, or a cell was typed in. */
-  isEntryChanged = false;
-  frequencyEditorControllers: TextField[] = [];
   accAmplEditorControllers: TextField[] = [];
   velAmplEditorControllers: TextField[] = [];
   dispAmplEditorControllers: TextField[] = [];
-  /** The user's last choice: chart card open. */
-  isExpanded = true;
-  /** The chart card is open now (it folds while a cell is edited). */
-  isShowChart = true;
-  /** Ends the keyboard subscription at page end. */
-  keyboardSubscription: (() => void) | undefined = undefined;
 
   get kind(): EditorKind<SineProfile> {
     return sineEditorKind;
@@ -80,9 +71,6 @@ export class SineProfileEditorState extends ProfileEditorFrameState<SineProfile>
     this.initTextEditingControllers();
   }
 
-  protected prepareProfile(): void {
-    sortByFrequency(this.profile.entries);
-  }
 
   protected completeBody(t: I18n): CompletionResult {
     return completeSineRows(this.profile.entries, this.rows(), t);
@@ -95,11 +83,14 @@ export class SineProfileEditorState extends ProfileEditorFrameState<SineProfile>
     this.accAmplEditorControllers = columnFields(this.accAmplEditorControllers, texts.map((t) => t[1]));
     this.velAmplEditorControllers = columnFields(this.velAmplEditorControllers, texts.map((t) => t[2]));
     this.dispAmplEditorControllers = columnFields(this.dispAmplEditorControllers, texts.map((t) => t[3]));
-    // The table was taken over: no cell is being edited any more.
-    const focused = this.focusedTextEditingController;
-    if (focused && focused !== this.profileNameEditorController && focused !== this.profilePayloadEditorController) {
-      this.focusedTextEditingController = null;
-    }
+    this.forgetCellFocus();
+    this.updateAVDEntries();
+  }
+
+  /** What the chart draws: acceleration, velocity or displacement. */
+  changeAVD(avd: AVDKind): void {
+    this.avd = avd;
+    this.isAVDChanged = true;
     this.updateAVDEntries();
   }
 
@@ -107,36 +98,13 @@ export class SineProfileEditorState extends ProfileEditorFrameState<SineProfile>
     this.avdEntries = avdEntries(this.profile.entries, this.avd, this.controllerOfKind);
   }
 
-  /** Sorts the breakpoints by frequency and shows them again. */
-  sort(): void {
-    sortByFrequency(this.profile.entries);
+  protected showEntries(): void {
     this.initTextEditingControllers();
   }
 
-  /** Takes typed frequencies (above zero) and accelerations into the breakpoints, sorts and shows them again. */
-  refresh(): void {
+  /** Typed frequencies (above zero) and accelerations; velocity and displacement are only shown. */
+  protected takeOverRows(): void {
     takeOverSineRows(this.profile.entries, this.rows());
-    this.initTextEditingControllers();
-  }
-
-  /** Appends a breakpoint unless it repeats one; returns whether it was added. */
-  addEntry(entry: ProfileEntry): boolean {
-    if (!this.profile.add(entry)) return false;
-    this.sort();
-    return true;
-  }
-
-  /** The breakpoint the edit dialog changed goes back in its place, found by its uuid. */
-  updateEntry(entry: ProfileEntry): void {
-    replaceEntryByUuid(this.profile, entry);
-    this.sort();
-  }
-
-  /** Removes the breakpoint with this uuid; returns whether one was removed. */
-  deleteEntry(uuid: string | undefined): boolean {
-    if (!removeEntryByUuid(this.profile, uuid)) return false;
-    this.initTextEditingControllers();
-    return true;
   }
 }
 

@@ -1,14 +1,15 @@
-// Measures how long the first lookup of each store takes (reading, unit
-// conversion and the one save) with many stored profiles. Run through
-// profile_load_timing.test.ts; the figures are printed, not asserted tightly.
+// How long the first lookup of each profile store takes (reading, unit
+// conversion and the one save) with many stored profiles, beside a baseline
+// measured in the same run: the same texts loaded in their own units, so
+// nothing converts and nothing is saved. Run by `npm run bench`.
 
-import { ProfileEntry } from '../../models/profile/profile_entry';
-import { RandomProfile } from '../../models/profile/random_profile';
-import { ShockProfile } from '../../models/profile/shock_profile';
-import { SineProfile } from '../../models/profile/sine_profile';
-import { locator } from '../../util/locator';
-import { RandomProfileController, ShockProfileController, SineProfileController } from './index';
-import { profileWorld } from './profile_test_support';
+import { ProfileEntry } from '../../../src/models/profile/profile_entry';
+import { RandomProfile } from '../../../src/models/profile/random_profile';
+import { ShockProfile } from '../../../src/models/profile/shock_profile';
+import { SineProfile } from '../../../src/models/profile/sine_profile';
+import { locator } from '../../../src/util/locator';
+import { RandomProfileController, ShockProfileController, SineProfileController } from '../../../src/controllers/profile/index';
+import { profileWorld } from '../../../src/controllers/profile/profile_test_support';
 
 export interface LoadTiming {
   kind: string;
@@ -33,10 +34,10 @@ function storedTexts(count: number): Record<string, string[]> {
 }
 
 /** Milliseconds of the first lookup of each store over `count` stored profiles of each kind. */
-export async function measureProfileLoad(count = 500): Promise<LoadTiming[]> {
+export async function measureProfileLoad(count = 500, units: Record<string, string> = RUN_UNITS): Promise<LoadTiming[]> {
   await profileWorld();
   const stored = storedTexts(count);
-  await profileWorld(RUN_UNITS, stored);
+  await profileWorld(units, stored);
   const stores: Array<[string, () => { storedProfiles: unknown[] }]> = [
     ['Sine', () => locator.get(SineProfileController)],
     ['Random', () => locator.get(RandomProfileController)],
@@ -49,4 +50,18 @@ export async function measureProfileLoad(count = 500): Promise<LoadTiming[]> {
     if (store.storedProfiles.length !== count) throw new Error(`${kind}: loaded ${store.storedProfiles.length} of ${count}`);
     return { kind, profiles: count, milliseconds };
   });
+}
+
+// The default units, in which the texts are made: little or nothing to convert.
+const STORED_UNITS = {};
+
+const isMain = typeof process !== 'undefined' && process.argv[1] !== undefined && /profile_load\.bench\.[jt]s$/.test(process.argv[1]);
+if (isMain) {
+  void (async () => {
+    const baseline = await measureProfileLoad(500, STORED_UNITS);
+    const converted = await measureProfileLoad(500);
+    converted.forEach((t, i) => {
+      console.log(`${t.kind}: ${t.profiles} profiles loaded and converted in ${t.milliseconds.toFixed(1)} ms (baseline in the default units: ${baseline[i].milliseconds.toFixed(1)} ms)`);
+    });
+  })();
 }

@@ -1,6 +1,6 @@
 // Texts of the sine and random editors that the shared table does not hold.
 
-import { I18n, _I18n_zh_CN, _I18n_zh_TW, type I18nContext } from '../../../generated/i18n/i18n';
+import { I18n, type I18nContext, ownTexts } from '../../../generated/i18n/i18n';
 
 export interface EditorPartsTexts {
   profileChart: string;
@@ -61,9 +61,8 @@ const zhTW: EditorPartsTexts = {
   deleteEntry: '刪除條目',
 };
 
+const ownText = ownTexts({ en, zh_CN: zhCN, zh_TW: zhTW });
+
 export function partsTexts(context?: I18nContext): EditorPartsTexts {
-  const t = I18n.of(context);
-  if (t instanceof _I18n_zh_CN) return zhCN;
-  if (t instanceof _I18n_zh_TW) return zhTW;
-  return en;
+  return ownText(I18n.of(context));
 }

@@ -5,7 +5,7 @@
 import type { I18n } from '../../../generated/i18n/i18n';
 import { ProfileEntry } from '../../../models/profile/profile_entry';
 import { UIHelper } from '../../../util/ui_helper';
-import { acceptsFrequency, cellNumber, type EditedCell, sortByFrequency, typedChange } from './breakpoint_logic';
+import { completeRows, type EditedCell, type ReadRow, type RowsCheck, takeOverRows } from './breakpoint_logic';
 import type { SineAVDSource } from './sine_entry_calc';
 
 export const AVD_KINDS = ['Acceleration', 'Velocity', 'Displacement'] as const;
@@ -51,32 +51,21 @@ export interface SineRowCells {
   acceleration: EditedCell;
 }
 
+const readRow = (row: SineRowCells): ReadRow => [
+  { value: 'frequency', cell: row.frequency },
+  { value: 'amplitude', cell: row.acceleration },
+];
+
 /**
  * Refresh: each row takes a typed frequency above zero and a typed
  * acceleration; texts that are no numbers change nothing. Then the
  * breakpoints are sorted. Returns whether any value changed.
  */
 export function takeOverSineRows(entries: ProfileEntry[], rows: readonly SineRowCells[]): boolean {
-  let changed = false;
-  entries.forEach((entry, i) => {
-    const row = rows[i];
-    if (!row) return;
-    const f = typedChange(row.frequency, entry.frequency);
-    if (acceptsFrequency(f)) {
-      entry.frequency = f;
-      changed = true;
-    }
-    const a = typedChange(row.acceleration, entry.amplitude);
-    if (a !== null) {
-      entry.amplitude = a;
-      changed = true;
-    }
-  });
-  sortByFrequency(entries);
-  return changed;
+  return takeOverRows(entries, rows.map(readRow), false);
 }
 
-export type RowsCheck = readonly [ok: true, message: null] | readonly [ok: false, message: string];
+export type { RowsCheck };
 
 /**
  * The table part of the completion check: a breakpoint must exist; row by row
@@ -84,19 +73,7 @@ export type RowsCheck = readonly [ok: true, message: null] | readonly [ok: false
  * written into the breakpoint; rows before a failing one stay written.
  */
 export function completeSineRows(entries: ProfileEntry[], rows: readonly SineRowCells[], t: I18n): RowsCheck {
-  if (entries.length === 0) return [false, t.noEntryExits];
-  for (const [i, entry] of entries.entries()) {
-    const row = rows[i];
-    if (!row) continue;
-    const n = String(i + 1);
-    const f = cellNumber(row.frequency, entry.frequency);
-    if (!acceptsFrequency(f)) return [false, t.invalidEntry(t.frequency, n)];
-    const a = cellNumber(row.acceleration, entry.amplitude);
-    if (a === null) return [false, t.invalidEntry(t.amplitude, n)];
-    entry.frequency = f;
-    entry.amplitude = a;
-  }
-  return [true, null];
+  return completeRows(entries, rows.map(readRow), t, (key) => (key === 'frequency' ? t.frequency : t.amplitude));
 }
 
 /** The amplitude axis title's unit: in parentheses unless it has its own. */

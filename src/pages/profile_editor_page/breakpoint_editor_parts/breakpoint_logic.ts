@@ -2,6 +2,7 @@
 
 import type { BreakpointProfile } from '../../../models/profile/breakpoint_profile';
 import type { ProfileEntry } from '../../../models/profile/profile_entry';
+import type { I18n } from '../../../generated/i18n/i18n';
 import { parseNumber } from '../../../util/parse_number';
 
 /** A table cell as the logic sees it: its text and whether the user typed in it. */
@@ -59,4 +60,67 @@ export function replaceEntryByUuid(profile: BreakpointProfile, entry: ProfileEnt
 /** The row index of a breakpoint now, found by its uuid; -1 when gone. */
 export function rowOfUuid(profile: BreakpointProfile, uuid: string | undefined): number {
   return uuid === undefined ? -1 : profile.entries.findIndex((e) => e.uuid === uuid);
+}
+
+/** A breakpoint value a table cell stands for. */
+export type EntryValueKey = 'frequency' | 'amplitude' | 'slope';
+
+/** The cells of one row that are read back, in the order they are taken and checked. */
+export type ReadRow = readonly { readonly value: EntryValueKey; readonly cell: EditedCell }[];
+
+/** Success, or the message of the first failure. */
+export type RowsCheck = readonly [ok: true, message: null] | readonly [ok: false, message: string];
+
+// A value a cell may hold: frequencies above zero, anything else a number.
+const accepts = (key: EntryValueKey, value: number | null): value is number =>
+  key === 'frequency' ? acceptsFrequency(value) : value !== null;
+
+/**
+ * Refresh: each row takes its typed changes that are acceptable (with
+ * `onePerRow` only the first of them), then the breakpoints are sorted.
+ * Returns whether any value changed.
+ */
+export function takeOverRows(entries: ProfileEntry[], rows: readonly ReadRow[], onePerRow: boolean): boolean {
+  let changed = false;
+  entries.forEach((entry, i) => {
+    for (const { value, cell } of rows[i] ?? []) {
+      const typed = typedChange(cell, entry[value]);
+      if (!accepts(value, typed)) continue;
+      entry[value] = typed;
+      changed = true;
+      if (onePerRow) break;
+    }
+  });
+  sortByFrequency(entries);
+  return changed;
+}
+
+/**
+ * The table part of the completion check: a breakpoint must exist; row by
+ * row each cell must hold an acceptable value, which is written into the
+ * breakpoint (rows before a failing one stay written).
+ */
+export function completeRows(entries: ProfileEntry[], rows: readonly ReadRow[], t: I18n, word: (key: EntryValueKey) => string): RowsCheck {
+  if (entries.length === 0) return [false, t.noEntryExits];
+  for (const [i, entry] of entries.entries()) {
+    const row = rows[i];
+    if (!row) continue;
+    const values: number[] = [];
+    for (const { value, cell } of row) {
+      const v = cellNumber(cell, entry[value]);
+      if (!accepts(value, v)) return [false, t.invalidEntry(word(value), String(i + 1))];
+      values.push(v);
+    }
+    row.forEach(({ value }, k) => (entry[value] = values[k]));
+  }
+  return [true, null];
+}
+
+/**
+ * The first row whose typed frequency the table cannot take (zero, below
+ * zero or no number): its message, or null when every typed frequency is taken.
+ */
+export function refusedFrequency(rows: readonly EditedCell[], t: I18n): string | null {
+  const row = rows.findIndex((cell) => cell.isEdited && !acceptsFrequency(parseNumber(cell.text)));
+  return row < 0 ? null : t.invalidEntry(t.frequency, String(row + 1));
 }

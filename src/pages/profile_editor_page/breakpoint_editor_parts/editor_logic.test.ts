@@ -7,7 +7,7 @@ import { RandomProfile } from '../../../models/profile/random_profile';
 import { SineProfile } from '../../../models/profile/sine_profile';
 import { Locale } from '../../../util/locale';
 import { locator } from '../../../util/locator';
-import { type EditedCell, removeEntryByUuid, replaceEntryByUuid } from './breakpoint_logic';
+import { type EditedCell, refusedFrequency, removeEntryByUuid, replaceEntryByUuid } from './breakpoint_logic';
 import { completeRandomRows, crossOverMarks, randomRowTexts, takeOverRandomRows, type RandomRowCells } from './random_editor_logic';
 import { avdEntries, completeSineRows, sineRowTexts, takeOverSineRows, type SineRowCells } from './sine_editor_logic';
 
@@ -259,5 +259,17 @@ describe('random table', () => {
   it('the completion check passes the default profile', () => {
     const p = randomDefaults();
     expect(completeRandomRows(p, randomRows(p), t)).toEqual({ result: [true, null], marks: [] });
+  });
+});
+
+describe('a typed frequency the table cannot take', () => {
+  it.each<[string, EditedCell[], string | null]>([
+    ['zero', [shown('5.00'), typed('0')], 'Invalid Frequency value at #2'],
+    ['below zero', [typed('-3'), shown('15.7609')], 'Invalid Frequency value at #1'],
+    ['no number', [shown('5.00'), shown('15.7609'), typed('abc')], 'Invalid Frequency value at #3'],
+    ['above zero', [typed('0.5'), shown('15.7609')], null],
+    ['a shown zero nobody typed', [shown('0.00')], null],
+  ])('%s', (_what, cells, message) => {
+    expect(refusedFrequency(cells, t)).toBe(message);
   });
 });

@@ -3,16 +3,16 @@
 // sorted and scored search; each beside a plain fetch of the same JSON.
 // Runs in Node and in the browser against a started catalogue service.
 
-import { FilterItem } from '../../models/common/filter_item';
-import { SortItem } from '../../models/common/sort_item';
-import { ShakerDUTProfileItem } from '../../models/shaker/shaker_dut_profile_item';
-import { Shaker } from '../../models/shaker/shaker';
-import { MemoryPreferenceBackend, Preferences } from '../../platform/preferences';
-import { HttpUtility } from '../../util/http_utility';
-import { cloudApiBaseUrl, overrideCloudSettings } from '../../util/settings';
-import { refreshCloudData, shakerSyncKeys } from '../cloud_sync';
-import { ShakerController } from './shaker_controller';
-import { dutProfileSettingToShakerParameters, shakerStatisticByDUTProfile } from './shaker_scoring';
+import { FilterItem } from '../../../src/models/common/filter_item';
+import { SortItem } from '../../../src/models/common/sort_item';
+import { ShakerDUTProfileItem } from '../../../src/models/shaker/shaker_dut_profile_item';
+import { Shaker } from '../../../src/models/shaker/shaker';
+import { MemoryPreferenceBackend, Preferences } from '../../../src/platform/preferences';
+import { HttpUtility } from '../../../src/util/http_utility';
+import { cloudApiBaseUrl, overrideCloudSettings } from '../../../src/util/settings';
+import { refreshCloudData, shakerSyncKeys } from '../../../src/controllers/cloud_sync';
+import { ShakerController } from '../../../src/controllers/shaker/shaker_controller';
+import { dutProfileSettingToShakerParameters, shakerStatisticByDUTProfile } from '../../../src/controllers/shaker/shaker_scoring';
 
 export interface CatalogueBenchOptions {
   /** The catalogue API of a started service, ".../api/v1/app". */

@@ -1,5 +1,5 @@
 import type React from 'react';
-import { memo, type ReactNode } from 'react';
+import { memo, type ReactNode, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import './data_table.css';
 
 export interface DataTableColumn {
@@ -52,6 +52,22 @@ export function DataTable(props: DataTableProps) {
   };
   const widths = columns.map((c) => c.width);
   const scrollingWidth = widths.reduce((sum, w) => sum + w, 0);
+  const scroller = useRef<HTMLDivElement>(null);
+  // Columns hidden beyond the right edge: a shaded edge tells that the table scrolls sideways.
+  const [hiddenRight, setHiddenRight] = useState(false);
+  const measure = useCallback(() => {
+    const el = scroller.current;
+    if (el) setHiddenRight(el.scrollLeft + el.clientWidth < el.scrollWidth - 1);
+  }, []);
+  useLayoutEffect(() => {
+    measure();
+    // The screen may still be hidden (sliding in) at the first build: measure again once it has a size.
+    const el = scroller.current;
+    if (!el || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [measure, fixedWidth, scrollingWidth]);
   const fixed: ReactNode[] = [];
   const cells: ReactNode[] = [];
   for (let r = 0; r < rowCount; r++) {
@@ -61,27 +77,39 @@ export function DataTable(props: DataTableProps) {
     cells.push(<CellRow key={key} row={r} deps={deps} height={rowHeight} widths={widths} build={props.cellsBuilder} />);
   }
   return (
-    <div className={['dt', props.className].filter(Boolean).join(' ')} data-testid={props.testId} onBlur={onBlur} role="table" aria-label={props.ariaLabel} aria-rowcount={rowCount + 1}>
-      <div className="dt-inner" style={{ width: fixedWidth + scrollingWidth }}>
-        <div className="dt-head" role="row" style={{ height: headerHeight }}>
-          <div className="dt-corner" role="columnheader" style={{ width: fixedWidth }}>
-            {props.fixedHeader}
-          </div>
-          {columns.map((c, i) => (
-            <div key={i} className="dt-head-cell" role="columnheader" style={{ width: c.width }}>
-              {c.header}
+    <div className="dt-frame">
+      <div
+        ref={scroller}
+        className={['dt', props.className].filter(Boolean).join(' ')}
+        data-testid={props.testId}
+        onBlur={onBlur}
+        onScroll={measure}
+        role="table"
+        aria-label={props.ariaLabel}
+        aria-rowcount={rowCount + 1}
+      >
+        <div className="dt-inner" style={{ width: fixedWidth + scrollingWidth }}>
+          <div className="dt-head" role="row" style={{ height: headerHeight }}>
+            <div className="dt-corner" role="columnheader" style={{ width: fixedWidth }}>
+              {props.fixedHeader}
             </div>
-          ))}
-        </div>
-        <div className="dt-body">
-          <div className="dt-fixed-column" style={{ width: fixedWidth }}>
-            {fixed}
+            {columns.map((c, i) => (
+              <div key={i} className="dt-head-cell" role="columnheader" style={{ width: c.width }}>
+                {c.header}
+              </div>
+            ))}
           </div>
-          <div className="dt-rows" style={{ width: scrollingWidth }}>
-            {cells}
+          <div className="dt-body">
+            <div className="dt-fixed-column" style={{ width: fixedWidth }}>
+              {fixed}
+            </div>
+            <div className="dt-rows" style={{ width: scrollingWidth }}>
+              {cells}
+            </div>
           </div>
         </div>
       </div>
+      {hiddenRight ? <div className="dt-edge" data-testid={props.testId ? `${props.testId}-more` : undefined} aria-hidden /> : null}
     </div>
   );
 }

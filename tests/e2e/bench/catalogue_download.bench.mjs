@@ -1,9 +1,9 @@
 #!/usr/bin/env node
 // Times a GET of the whole "Shakers" table with plain fetch against a local
 // service seeded with many records and large pictures.
-//   node catalogue-service/bench.mjs [shakerCount] [pictureBytes] [runs]
+//   node tests/e2e/bench/catalogue_download.bench.mjs [shakerCount] [pictureBytes] [runs]
 import { pathToFileURL } from 'node:url';
-import { startCatalogueService } from './server.mjs';
+import { startCatalogueService } from '../../../catalogue-service/server.mjs';
 
 /** @param {number[]} values */
 const median = (values) => {
