@@ -6,6 +6,7 @@ import type { SortItem } from '../../models/common/sort_item';
 import { Product } from '../../models/product/product';
 import { ProductType } from '../../models/product/product_type';
 import type { Row } from '../../platform/database';
+import { addToCloud, deleteFromCloud, updateToCloud, type CloudEditTable } from '../cloud_edits';
 import { productSyncKeys, refreshCloudData } from '../cloud_sync';
 import { DBContextController } from '../dbcontext_controller';
 import { categoryCountCondition, searchCondition, searchOrder } from './product_search';
@@ -35,6 +36,13 @@ export class ProductController extends DBContextController<Product> {
   async update(product: Product): Promise<number> {
     if (product.id === null) return 0;
     return this.updateItem(product.id, product.toJson());
+  }
+
+  /** The base64 picture text of one product, read on its own so that lists need not carry pictures. */
+  async readPicture(id: string): Promise<string | null> {
+    const rows = await this.db.rawQuery('SELECT image FROM Products WHERE id = ?', [id]);
+    const image = rows[0]?.image;
+    return typeof image === 'string' ? image : null;
   }
 
   async getItem(id: string): Promise<Product | null> {
@@ -103,5 +111,31 @@ export class ProductController extends DBContextController<Product> {
   async items(): Promise<Product[] | null> {
     const rows = await this.db.query(this.tableName);
     return rows.length > 0 ? toProducts(rows) : null;
+  }
+
+  // ---- cloud edits (cloud first, then the local table; see cloud_edits) ------
+
+  addToCloud(product: Product): Promise<boolean> {
+    return addToCloud(this.cloudEditTable(), product);
+  }
+
+  updateToCloud(product: Product): Promise<boolean> {
+    return updateToCloud(this.cloudEditTable(), product);
+  }
+
+  deleteFromCloud(product: Product): Promise<boolean> {
+    return deleteFromCloud(this.cloudEditTable(), product);
+  }
+
+  private cloudEditTable(): CloudEditTable<Product> {
+    return {
+      tableName: this.tableName,
+      toJson: (p) => p.toJson(),
+      fromCloud: (data) => Product.fromJson(data, { isCloudData: true }),
+      idOf: (p) => p.id,
+      add: (p) => this.add(p),
+      update: (p) => this.update(p),
+      delete: (id) => this.delete(id),
+    };
   }
 }
