@@ -1,6 +1,7 @@
 import { registerPages } from '../util/routes';
 import { HomePage } from './home_page/page';
 import { PolicyAgreementPage } from './policy_agreement_page/page';
+import { ShakerDutProfilePage } from './shaker_dut_profile_page/page';
 import { PhysicalQuantitiesPage } from './profile_editor_page/physical_quantities_page/page';
 import { ProfileEditorPage } from './profile_editor_page/page';
 import { RandomProfileEditorPage } from './profile_editor_page/random_profile_editor_page/page';
@@ -21,5 +22,6 @@ export function registerBuiltPages(): void {
     random_profile_editor: RandomProfileEditorPage,
     shock_profile_editor: ShockProfileEditorPage,
     physical_quantities: PhysicalQuantitiesPage,
+    shaker_dut_profile: ShakerDutProfilePage,
   });
 }
