@@ -1,6 +1,7 @@
 import { registerPages } from '../util/routes';
 import { HomePage } from './home_page/page';
 import { PolicyAgreementPage } from './policy_agreement_page/page';
+import { ShakerCalculateAccPage } from './shaker_calc_acc_page/page';
 import { ShakerDutProfilePage } from './shaker_dut_profile_page/page';
 import { PhysicalQuantitiesPage } from './profile_editor_page/physical_quantities_page/page';
 import { ProfileEditorPage } from './profile_editor_page/page';
@@ -23,5 +24,6 @@ export function registerBuiltPages(): void {
     shock_profile_editor: ShockProfileEditorPage,
     physical_quantities: PhysicalQuantitiesPage,
     shaker_dut_profile: ShakerDutProfilePage,
+    shaker_calc_acc: ShakerCalculateAccPage,
   });
 }
