@@ -1,6 +1,10 @@
 import { registerPages } from '../util/routes';
 import { HomePage } from './home_page/page';
 import { PolicyAgreementPage } from './policy_agreement_page/page';
+import { ProductDetailPage } from './product_detail_page/page';
+import { ProductFilterPage } from './product_filter_page/page';
+import { ProductTypePage } from './product_type_page/page';
+import { ProductsPage } from './products_page/page';
 import { ShakerCalculateAccPage } from './shaker_calc_acc_page/page';
 import { ShakerDutProfilePage } from './shaker_dut_profile_page/page';
 import { PhysicalQuantitiesPage } from './profile_editor_page/physical_quantities_page/page';
@@ -23,6 +27,10 @@ export function registerBuiltPages(): void {
     random_profile_editor: RandomProfileEditorPage,
     shock_profile_editor: ShockProfileEditorPage,
     physical_quantities: PhysicalQuantitiesPage,
+    product_type: ProductTypePage,
+    products: ProductsPage,
+    product_filter: ProductFilterPage,
+    product_detail: ProductDetailPage,
     shaker_dut_profile: ShakerDutProfilePage,
     shaker_calc_acc: ShakerCalculateAccPage,
   });

@@ -4,12 +4,14 @@
 import type { FilterItem } from '../../models/common/filter_item';
 import type { SortItem } from '../../models/common/sort_item';
 import { Product } from '../../models/product/product';
+import type { ProductParameter } from '../../models/product/product_parameter';
 import { ProductType } from '../../models/product/product_type';
 import type { Row } from '../../platform/database';
 import { addToCloud, deleteFromCloud, updateToCloud, type CloudEditTable } from '../cloud_edits';
 import { productSyncKeys, refreshCloudData } from '../cloud_sync';
 import { DBContextController } from '../dbcontext_controller';
 import { categoryCountCondition, searchCondition, searchOrder } from './product_search';
+import { productTableInfo } from './product_table_info';
 
 function logFailure(what: string, e: unknown): void {
   console.log(`Products: ${what} failed: ${e instanceof Error ? e.message : String(e)}`);
@@ -43,6 +45,11 @@ export class ProductController extends DBContextController<Product> {
     const rows = await this.db.rawQuery('SELECT image FROM Products WHERE id = ?', [id]);
     const image = rows[0]?.image;
     return typeof image === 'string' ? image : null;
+  }
+
+  /** The seven rows of the product's detail table. */
+  productTableInfo(product: Product): ProductParameter[] {
+    return productTableInfo(product);
   }
 
   async getItem(id: string): Promise<Product | null> {
