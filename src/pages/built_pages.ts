@@ -12,6 +12,10 @@ import { ProfileEditorPage } from './profile_editor_page/page';
 import { RandomProfileEditorPage } from './profile_editor_page/random_profile_editor_page/page';
 import { ShockProfileEditorPage } from './profile_editor_page/shock_profile_editor_page/page';
 import { SineProfileEditorPage } from './profile_editor_page/sine_profile_editor_page/page';
+import { ShakerDetailPage } from './shaker_detail_page/page';
+import { ShakerFilterPage } from './shaker_filter_page/page';
+import { ShakerTypePage } from './shaker_type_page/page';
+import { ShakersPage } from './shakers_page/page';
 import { UnitConversionPage } from './unit_conversion_page/page';
 import { UnitSettingPage } from './unit_setting_page/page';
 
@@ -27,6 +31,10 @@ export function registerBuiltPages(): void {
     random_profile_editor: RandomProfileEditorPage,
     shock_profile_editor: ShockProfileEditorPage,
     physical_quantities: PhysicalQuantitiesPage,
+    shaker_type: ShakerTypePage,
+    shakers: ShakersPage,
+    shaker_filter: ShakerFilterPage,
+    shaker_detail: ShakerDetailPage,
     product_type: ProductTypePage,
     products: ProductsPage,
     product_filter: ProductFilterPage,

@@ -18,6 +18,8 @@ export interface FilterGroupRow {
   checked: boolean;
   onToggle: (value: boolean) => void;
   extra?: ReactNode;
+  /** A locked row shows its state and cannot be changed. */
+  disabled?: boolean;
 }
 
 export function FilterGroupCard({ title, rows, testId }: { title: string; rows: readonly FilterGroupRow[]; testId?: string }) {
@@ -27,13 +29,23 @@ export function FilterGroupCard({ title, rows, testId }: { title: string; rows: 
         {title}
       </h2>
       {rows.map((row) => (
-        <label className="cat-filter-line" key={row.key} data-testid={`filter-row-${row.key}`}>
-          <IonCheckbox checked={row.checked} aria-label={row.title} onIonChange={(e) => row.onToggle(e.detail.checked)} />
-          <span className="cat-filter-text" style={{ fontSize: Math.max(14, Adapt.px(28)) }}>
-            {row.title}
+        <IonCheckbox
+          key={row.key}
+          className="cat-filter-line"
+          data-testid={`filter-row-${row.key}`}
+          checked={row.checked}
+          disabled={row.disabled}
+          labelPlacement="end"
+          justify="start"
+          onIonChange={(e) => row.onToggle(e.detail.checked)}
+        >
+          <span className="cat-filter-label">
+            <span className="cat-filter-text" style={{ fontSize: Math.max(14, Adapt.px(28)) }}>
+              {row.title}
+            </span>
+            {row.extra}
           </span>
-          {row.extra}
-        </label>
+        </IonCheckbox>
       ))}
     </section>
   );

@@ -60,15 +60,17 @@ function SortSheet({ title, labels, selected, onChange, onClose }: SortSheetOpti
           </button>
         </div>
         {labels.map((label, i) => (
-          <label className="cat-sheet-row" key={label}>
-            <IonCheckbox
-              checked={copy[i] === true}
-              data-testid={`sort-option-${i}`}
-              aria-label={label}
-              onIonChange={(e) => toggle(i, e.detail.checked)}
-            />
-            <span>{label}</span>
-          </label>
+          <IonCheckbox
+            key={label}
+            className="cat-sheet-row"
+            checked={copy[i] === true}
+            data-testid={`sort-option-${i}`}
+            labelPlacement="end"
+            justify="start"
+            onIonChange={(e) => toggle(i, e.detail.checked)}
+          >
+            {label}
+          </IonCheckbox>
         ))}
       </div>
     </div>

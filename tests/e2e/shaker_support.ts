@@ -1,0 +1,62 @@
+// The shaker screens' browser tests run against a catalogue service of their
+// own, seeded from tests/e2e/fixtures: the app's requests to the shared test
+// service are handed to it.
+import type { BrowserContext, Page } from '@playwright/test';
+import { startCatalogueService } from '../../catalogue-service/server.mjs';
+import { writeFixtureFile } from './fixtures/shaker_catalogue';
+import { topRoute } from './support';
+
+const sharedPort = Number(process.env.E2E_CATALOGUE_PORT ?? 3999);
+
+export type CatalogueService = Awaited<ReturnType<typeof startCatalogueService>>;
+
+export async function startFixtureService(): Promise<CatalogueService> {
+  return startCatalogueService({ port: 0, dataFile: writeFixtureFile(), allowedOrigins: ['*'] });
+}
+
+/** Sends the app's catalogue requests to the given service. */
+export async function useService(target: Page | BrowserContext, service: CatalogueService): Promise<void> {
+  const port = new URL(service.url).port;
+  await target.route(`http://127.0.0.1:${sharedPort}/**`, async (route) => {
+    const url = route.request().url().replace(`127.0.0.1:${sharedPort}`, `127.0.0.1:${port}`);
+    try {
+      const response = await route.fetch({ url });
+      await route.fulfill({ response });
+    } catch {
+      await route.abort();
+    }
+  });
+}
+
+/** The requirement items as the requirement screen stores them; `selected` maps item names to values. */
+export function requirementItems(selected: Record<string, number>): string[] {
+  const items: [string, string, string, string, string][] = [
+    ['Force and Acceleration', 'dut_mass', 'DUT Mass', 'Mass', 'kg'],
+    ['Force and Acceleration', 'armature_mass', 'Armature Mass', 'Mass', 'kg'],
+    ['Force and Acceleration', 'random_max_acc_rms', 'Random Max. Acc RMS', 'Acceleration', 'm/s²'],
+    ['Force and Acceleration', 'sine_max_acc_peak', 'Sine Max. Acc Peak', 'Acceleration', 'm/s²'],
+    ['Force and Acceleration', 'shock_max_acc_peak', 'Shock Max. Acc Peak', 'Acceleration', 'm/s²'],
+    ['Velocity', 'max_velocity', 'Max velocity', 'Velocity', 'm/s'],
+    ['Dispalcement', 'random_max_pos_disp', 'Random Max Pos. Disp', 'Displacement', 'm'],
+    ['Dispalcement', 'random_max_neg_disp', 'Random Max Neg. Disp', 'Displacement', 'm'],
+    ['Dispalcement', 'sine_max_pos_disp', 'Sine Max Pos. Disp', 'Displacement', 'm'],
+    ['Dispalcement', 'sine_max_neg_disp', 'Sine Max Neg. Disp', 'Displacement', 'm'],
+    ['Dispalcement', 'shock_max_pos_disp', 'Shock Max Pos. Disp', 'Displacement', 'm'],
+    ['Dispalcement', 'shock_max_neg_disp', 'Shock Max Neg. Disp', 'Displacement', 'm'],
+    ['Frequency Range', 'min_drive_frequency', '', 'Frequency', 'Hz'],
+    ['Frequency Range', 'max_drive_frequency', '', 'Frequency', 'Hz'],
+  ];
+  return items.map(([category, name, description, quantity, unit]) =>
+    JSON.stringify({ category, name, description, isSelected: name in selected, isVisible: true, quantity, unit, value: selected[name] ?? 0 }),
+  );
+}
+
+/** From home: the Shakers tile, then wait for the category cards. */
+export async function openCategories(page: Page): Promise<void> {
+  await page.locator('.home-tile').filter({ hasText: 'Shakers' }).first().click();
+  await topRoute(page).getByTestId('shaker-type-all').waitFor();
+}
+
+export function cardNames(page: Page) {
+  return topRoute(page).getByTestId('card-name').allInnerTexts();
+}
