@@ -2,6 +2,7 @@ import { registerPages } from '../util/routes';
 import { HomePage } from './home_page/page';
 import { PolicyAgreementPage } from './policy_agreement_page/page';
 import { ProductDetailPage } from './product_detail_page/page';
+import { ProductEditorPage } from './product_editor_page/page';
 import { ProductFilterPage } from './product_filter_page/page';
 import { ProductTypePage } from './product_type_page/page';
 import { ProductsPage } from './products_page/page';
@@ -13,6 +14,7 @@ import { RandomProfileEditorPage } from './profile_editor_page/random_profile_ed
 import { ShockProfileEditorPage } from './profile_editor_page/shock_profile_editor_page/page';
 import { SineProfileEditorPage } from './profile_editor_page/sine_profile_editor_page/page';
 import { ShakerDetailPage } from './shaker_detail_page/page';
+import { ShakerEditorPage } from './shaker_editor_page/page';
 import { ShakerFilterPage } from './shaker_filter_page/page';
 import { ShakerTypePage } from './shaker_type_page/page';
 import { ShakersPage } from './shakers_page/page';
@@ -41,5 +43,7 @@ export function registerBuiltPages(): void {
     product_detail: ProductDetailPage,
     shaker_dut_profile: ShakerDutProfilePage,
     shaker_calc_acc: ShakerCalculateAccPage,
+    shaker_editor: ShakerEditorPage,
+    product_editor: ProductEditorPage,
   });
 }
