@@ -27,7 +27,7 @@ function focusNext(state: ShakerDutProfileState, name: string, from: HTMLElement
   UIHelper.hideKeyboard();
 }
 
-function textField(state: ShakerDutProfileState, item: ShakerDUTProfileItem, dispatch: Dispatch, label: string) {
+function textField(state: ShakerDutProfileState, item: ShakerDUTProfileItem, dispatch: Dispatch, label: string, width = 112) {
   const name = item.name;
   const focused = state.focusedField === name;
   const invalid = state.isInvalid(name);
@@ -37,6 +37,8 @@ function textField(state: ShakerDutProfileState, item: ShakerDUTProfileItem, dis
       data-field={name}
       data-testid={`dp-field-${name}`}
       aria-label={label}
+      // Ionic's own rule makes an input fill the row; the label needs the rest.
+      style={{ width, maxWidth: width, flex: 'none' }}
       type="text"
       inputmode="decimal"
       enterkeyhint={state.getNextField(name) ? 'next' : 'done'}
@@ -166,9 +168,9 @@ export function shakerDutProfileView(state: ShakerDutProfileState, dispatch: Dis
                     checked={minFreq.isSelected}
                     onIonChange={(e) => dispatch(A.toggleDUTProfile({ name: minFreq.name, selected: e.detail.checked }))}
                   />
-                  {textField(state, minFreq, dispatch, t.minDriveFreq)}
+                  {textField(state, minFreq, dispatch, t.minDriveFreq, 92)}
                   <span className="dp-tilde">~</span>
-                  {textField(state, maxFreq, dispatch, t.maxDriveFreq)}
+                  {textField(state, maxFreq, dispatch, t.maxDriveFreq, 92)}
                   <span className="dp-range-unit">({minFreq.unit})</span>
                 </div>,
               )
