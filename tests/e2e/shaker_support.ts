@@ -1,7 +1,7 @@
 // The shaker screens' browser tests run against a catalogue service of their
 // own, seeded from tests/e2e/fixtures: the app's requests to the shared test
 // service are handed to it.
-import type { BrowserContext, Page } from '@playwright/test';
+import { expect, type BrowserContext, type Page } from '@playwright/test';
 import { startCatalogueService } from '../../catalogue-service/server.mjs';
 import { writeFixtureFile } from './fixtures/shaker_catalogue';
 import { topRoute } from './support';
@@ -57,6 +57,38 @@ export async function openCategories(page: Page): Promise<void> {
   await topRoute(page).getByTestId('shaker-type-all').waitFor();
 }
 
-export function cardNames(page: Page) {
-  return topRoute(page).getByTestId('card-name').allInnerTexts();
+/** The names of every card of the list, scrolling the windowed list from top to bottom. */
+export async function allCardNames(page: Page): Promise<string[]> {
+  const list = topRoute(page).getByTestId('shaker-list');
+  await list.waitFor();
+  return list.evaluate(async (el) => {
+    const seen = new Map<number, string>();
+    const collect = () =>
+      el.querySelectorAll<HTMLElement>('.cat-vrow').forEach((row) => {
+        seen.set(Number(row.dataset.index), row.querySelector('[data-testid="card-name"]')?.textContent ?? '');
+      });
+    const frame = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+    el.scrollTop = 0;
+    await frame();
+    collect();
+    while (el.scrollTop + el.clientHeight < el.scrollHeight - 1) {
+      el.scrollTop += el.clientHeight / 2;
+      await frame();
+      collect();
+    }
+    el.scrollTop = 0;
+    return [...seen.entries()].sort((a, b) => a[0] - b[0]).map(([, name]) => name);
+  });
+}
+
+/** Opens the list of one category from the category screen. */
+export async function openList(page: Page, type: string): Promise<void> {
+  await topRoute(page).getByTestId(`shaker-type-${type}`).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'shakers');
+  await expect(topRoute(page).getByTestId('catalogue-spinner')).toHaveCount(0);
+}
+
+/** Closes the top screen with its back control. */
+export async function back(page: Page): Promise<void> {
+  await topRoute(page).getByTestId('back-button').click();
 }

@@ -15,7 +15,10 @@ export class ShakerTypeState implements GlobalBaseState {
 }
 
 export function initState(): ShakerTypeState {
-  return new ShakerTypeState();
+  const s = new ShakerTypeState();
+  // The counts start with the page: the first frame already shows the spinner, not "(N/A Shaker)".
+  s.isLoading = true;
+  return s;
 }
 
 /** The count line of a category card: "N/A" for an unknown or empty category, never 0. */

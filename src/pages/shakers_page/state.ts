@@ -135,6 +135,8 @@ export class ShakersState implements GlobalBaseState {
 
 export function initState(args: ShakersArgs | undefined): ShakersState {
   const s = new ShakersState();
+  // The page searches as it starts: show the spinner from the first frame, not "No Shaker Found".
+  s.isLoading = true;
   s.shakerType = args?.type;
   s.initFilters();
   s.initDUTProfiles();
