@@ -53,7 +53,7 @@ export function requirementItems(selected: Record<string, number>): string[] {
 
 /** From home: the Shakers tile, then wait for the category cards. */
 export async function openCategories(page: Page): Promise<void> {
-  await page.locator('.home-tile').filter({ hasText: 'Shakers' }).first().click();
+  await page.locator('.home-tile[data-route="shaker_type"]').click();
   await topRoute(page).getByTestId('shaker-type-all').waitFor();
 }
 

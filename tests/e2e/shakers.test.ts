@@ -20,7 +20,7 @@ test.describe('categories', () => {
     // Hold the first download back so the spinner can be seen.
     await service.setFault({ mode: 'delayHead', delayMs: 800, times: 1, path: '/Shakers' });
     await openAgreed(page);
-    await page.locator('.home-tile').filter({ hasText: 'Shakers' }).first().click();
+    await page.locator('.home-tile[data-route="shaker_type"]').click();
     await expect(topRoute(page).getByTestId('catalogue-spinner')).toBeVisible();
     for (const [type, n] of Object.entries(fixtureCounts)) {
       await expect(topRoute(page).getByTestId(`shaker-type-count-${type}`)).toHaveText(countText(n));
