@@ -1,5 +1,9 @@
-import { readFileSync } from 'node:fs';
+import { copyFileSync, mkdtempSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { expect, test, type Page } from '@playwright/test';
+import { startCatalogueService } from '../../catalogue-service/server.mjs';
 import { openAgreed, readPreference, topRoute, waitReady } from './support';
 
 const fixture = (name: string) => readFileSync(new URL(`./fixtures/${name}`, import.meta.url), 'utf8');
@@ -25,6 +29,39 @@ async function storedRequirements(page: Page): Promise<Record<string, { value: n
 
 async function type(page: Page, name: string, text: string) {
   await field(page, name).fill(text);
+}
+
+/** A catalogue service of this file's own, seeded from a copy of the fixture; the app's catalogue requests go to it. */
+async function catalogueFromFixture(page: Page) {
+  const file = join(mkdtempSync(join(tmpdir(), 'requirements-catalogue-')), 'catalogue.json');
+  copyFileSync(fileURLToPath(new URL('./fixtures/requirements_catalogue.json', import.meta.url)), file);
+  const service = await startCatalogueService({ port: 0, dataFile: file, allowedOrigins: ['*'] });
+  const shared = `127.0.0.1:${process.env.E2E_CATALOGUE_PORT ?? 3999}`;
+  const own = `127.0.0.1:${new URL(service.url).port}`;
+  await page.route(`http://${shared}/**`, async (route) => {
+    try {
+      await route.fulfill({ response: await route.fetch({ url: route.request().url().replace(shared, own) }) });
+    } catch {
+      await route.abort();
+    }
+  });
+  return service;
+}
+
+async function openSummarySearch(page: Page) {
+  await page.locator('.home-tile[data-route="profile_editor"]').click();
+  await expect(screen(page)).toHaveAttribute('data-route', 'profile_editor');
+  const item = screen(page).locator('[data-testid="profile-row"][data-profile-name="Bench sweep 25"]');
+  await page.waitForTimeout(350);
+  const box = (await item.boundingBox())!;
+  await page.mouse.move(box.x + 30, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.85, box.y + box.height / 2, { steps: 12 });
+  await page.mouse.up();
+  await item.getByTestId('row-search').click();
+  await expect(screen(page)).toHaveAttribute('data-route', 'physical_quantities');
+  await screen(page).getByTestId('pq-search-shakers').click();
+  await expect(screen(page)).toHaveAttribute('data-route', 'shaker_dut_profile');
 }
 
 async function openUnitSetting(page: Page) {
@@ -109,19 +146,7 @@ test.describe('DUT and profile requirements', () => {
 
   test('from a stored sine profile through the summary\'s "Search shakers", and kept across a reload', async ({ page }) => {
     await openAgreed(page, { sineProfiles: [sineProfile], currentProfileList: 'sineProfiles' });
-    await page.locator('.home-tile[data-route="profile_editor"]').click();
-    await expect(screen(page)).toHaveAttribute('data-route', 'profile_editor');
-    const item = screen(page).locator('[data-testid="profile-row"][data-profile-name="Bench sweep 25"]');
-    await page.waitForTimeout(350);
-    const box = (await item.boundingBox())!;
-    await page.mouse.move(box.x + 30, box.y + box.height / 2);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width * 0.85, box.y + box.height / 2, { steps: 12 });
-    await page.mouse.up();
-    await item.getByTestId('row-search').click();
-    await expect(screen(page)).toHaveAttribute('data-route', 'physical_quantities');
-    await screen(page).getByTestId('pq-search-shakers').click();
-    await expect(screen(page)).toHaveAttribute('data-route', 'shaker_dut_profile');
+    await openSummarySearch(page);
 
     await expect(screen(page).getByTestId('dp-profile-name')).toHaveText('[Bench sweep 25]');
     await expect(field(page, 'armature_mass')).toHaveValue('20.00');
@@ -225,4 +250,36 @@ test.describe('actual acceleration', () => {
     const kg = Number((await readPreference(page, 'shakerMassForAccCalculation'))!.slice(2));
     expect(kg).toBeCloseTo(10, 4);
   });
+});
+
+test('the sine profile\'s search reaches the scored list, a detail screen and the calculator for that shaker', async ({ page }) => {
+  const service = await catalogueFromFixture(page);
+  try {
+    await openAgreed(page, { sineProfiles: [sineProfile], currentProfileList: 'sineProfiles' });
+    await openSummarySearch(page);
+    await screen(page).getByTestId('dp-search').click();
+    await expect(screen(page)).toHaveAttribute('data-route', 'shakers');
+    const card = (name: string) => screen(page).getByTestId('shaker-card').filter({ has: page.getByTestId('card-name').getByText(name, { exact: true }) });
+    await expect(card('KR-Green')).toBeVisible();
+    await expect(card('KR-Mixed')).toBeVisible();
+    // The other maker's shaker is never listed.
+    expect(await screen(page).getByTestId('card-name').allInnerTexts()).not.toContain('OT-Other');
+    // Six requirements: acceleration, velocity, both displacements and both ends of the range.
+    await expect(card('KR-Green').getByTestId('card-green')).toHaveText('6');
+    await expect(card('KR-Mixed').getByTestId('card-yellow')).toHaveText('5');
+    await expect(card('KR-Mixed').getByTestId('card-red')).toHaveText('1');
+
+    await card('KR-Mixed').click();
+    await expect(screen(page)).toHaveAttribute('data-route', 'shaker_detail');
+    await expect(screen(page)).toHaveClass(/route-active/);
+    await screen(page).getByTestId('detail-calc-acc').click();
+    await expect(screen(page)).toHaveAttribute('data-route', 'shaker_calc_acc');
+    await expect(screen(page).getByTestId('ca-ratings')).toContainText('[KR-Mixed] - Shaker Parameters');
+    await screen(page).getByTestId('ca-mass').locator('input').fill('45');
+    await screen(page).getByTestId('ca-calc').click();
+    // 500 N over 5 kg of armature and 45 kg of payload, below the 15 m/s² rating.
+    await expect(screen(page).getByTestId('ca-result-sine')).toHaveText('Sine Max. Acc Peak: 10.0 (m/s²)');
+  } finally {
+    await service.close();
+  }
 });
