@@ -1,3 +1,5 @@
+import { createAction } from './framework/action';
+import { pageStoresForTests } from './framework/middleware';
 import type { NavigatorHandle } from './framework/types';
 import { Shaker } from './models/shaker/shaker';
 import { Database } from './platform/database';
@@ -20,6 +22,14 @@ export function exposeTestHooks(navigator?: Pick<NavigatorHandle, 'pushNamed'>):
     benchCatalogue: async (baseUrl: string) => {
       const bench = await import('./controllers/shaker/catalogue_bench');
       return bench.formatCatalogueBench(await bench.benchCatalogue({ baseUrl }));
+    },
+    // Sends an action no control sends (a detail screen's onEdit) to the newest
+    // page of that name; the payload is one field of that page's state.
+    dispatchToPage: (pageName: string, type: string, stateField?: string) => {
+      const store = pageStoresForTests.get(pageName);
+      if (!store) throw new Error(`no page ${pageName}`);
+      const state = store.getState() as Record<string, unknown>;
+      store.dispatch(createAction(type, stateField === undefined ? undefined : state[stateField]));
     },
   };
 }
