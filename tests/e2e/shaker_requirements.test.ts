@@ -94,6 +94,9 @@ test.describe('DUT and profile requirements', () => {
     await expect(check(page, 'dut_mass')).toHaveCount(0);
 
     await type(page, 'dut_mass', '4');
+    // "Next" on the keyboard leads to the following field.
+    await field(page, 'dut_mass').press('Enter');
+    await expect(field(page, 'armature_mass')).toBeFocused();
     await type(page, 'armature_mass', '6');
     await type(page, 'random_max_acc_rms', '30');
     await expect(screen(page).getByTestId('dp-force-random_max_acc_rms')).toHaveText(
@@ -138,6 +141,11 @@ test.describe('DUT and profile requirements', () => {
     stored = await storedRequirements(page);
     expect([stored.min_drive_frequency.isSelected, stored.max_drive_frequency.isSelected]).toEqual([false, false]);
 
+    // Leaving by the back button stores nothing more.
+    const before = await readPreference(page, 'dutProfileParameters');
+    await closeTop(page, 'home');
+    expect(await readPreference(page, 'dutProfileParameters')).toBe(before);
+    await pushRoute(page, 'shaker_dut_profile');
     await screen(page).getByTestId('dp-reset').click();
     await expect(field(page, 'sine_max_pos_disp')).toHaveValue('0.0');
     stored = await storedRequirements(page);

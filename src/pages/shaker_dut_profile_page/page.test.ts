@@ -196,6 +196,18 @@ describe('force lines', () => {
   });
 });
 
+describe('focus order', () => {
+  it('follows the fixed item order, hidden rows included, and ends at the maximum frequency', async () => {
+    const store = await open({ profile: sine() });
+    const s = store.getState();
+    expect(s.getNextField('dut_mass')).toBe('armature_mass');
+    // The random row is hidden for a sine profile but keeps its place in the order.
+    expect(s.getNextField('armature_mass')).toBe('random_max_acc_rms');
+    expect(s.getNextField('shock_max_neg_disp')).toBe('min_drive_frequency');
+    expect(s.getNextField('max_drive_frequency')).toBeUndefined();
+  });
+});
+
 describe('texts', () => {
   it.each([
     [Locale.enUS, 'Search shakers'],
