@@ -168,9 +168,9 @@ export function shakerDutProfileView(state: ShakerDutProfileState, dispatch: Dis
                     checked={minFreq.isSelected}
                     onIonChange={(e) => dispatch(A.toggleDUTProfile({ name: minFreq.name, selected: e.detail.checked }))}
                   />
-                  {textField(state, minFreq, dispatch, t.minDriveFreq, 92)}
+                  {textField(state, minFreq, dispatch, t.minDriveFreq, 110)}
                   <span className="dp-tilde">~</span>
-                  {textField(state, maxFreq, dispatch, t.maxDriveFreq, 92)}
+                  {textField(state, maxFreq, dispatch, t.maxDriveFreq, 110)}
                   <span className="dp-range-unit">({minFreq.unit})</span>
                 </div>,
               )
