@@ -73,6 +73,11 @@ async function sqlNames(page: Page, orderBy = '') {
 
 test.describe('categories', () => {
   test('count the maker\'s products of each category and open their lists', async ({ page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    page.on('console', (m) => {
+      if (m.type() === 'error') errors.push(m.text());
+    });
     await openCategories(page);
     const count = (type: string) => topRoute(page).getByTestId(`product-type-${type}`).getByTestId('product-type-count');
     await expect(count('all')).toHaveText('(9 Products)');
@@ -91,6 +96,9 @@ test.describe('categories', () => {
     await openList(page, 'all');
     expect(await listNames(page)).toHaveLength(9);
     await expect(topRoute(page).getByTestId('bar-filters-badge')).toHaveCount(0);
+    await topRoute(page).getByTestId('product-card-name').getByText('Helix 512', { exact: true }).click();
+    await expect(topRoute(page)).toHaveAttribute('data-route', 'product_detail');
+    expect(errors).toEqual([]);
   });
 
   test('an offline first start shows no counts and no products', async ({ page }) => {
