@@ -128,3 +128,15 @@ describe('product editor rows', () => {
     expect(state().product.name).toBe('NV-8');
   });
 });
+
+describe('a product holding a value of the wrong kind', () => {
+  it('is refused with the invalid toast rather than failing the save', async () => {
+    const product = complete();
+    // A column without a row: only the copy of the record can meet it.
+    (product as unknown as Record<string, unknown>).product_type = 5;
+    const { store } = open(product);
+    store.dispatch(A.onUpdate());
+    await settle();
+    expect(rec.toasts).toEqual([productEditorTexts.invalidUpdate]);
+  });
+});

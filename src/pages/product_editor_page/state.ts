@@ -101,7 +101,14 @@ export class ProductEditorState implements GlobalBaseState, EditorStateBase<Prod
    * copy's values only once the cloud and the local table have them.
    */
   updateProduct(): Product | undefined {
-    return this.writeRows(Product.fromJson(this.product.toJson()));
+    let copy: Product;
+    try {
+      copy = Product.fromJson(this.product.toJson());
+    } catch {
+      // A value of the wrong kind in the record itself: nothing the cloud would take.
+      return undefined;
+    }
+    return this.writeRows(copy);
   }
 
   newRecord(): Product | undefined {
