@@ -276,6 +276,16 @@ test.describe('cards and pictures', () => {
     expect(loaded).toBeGreaterThan(0);
     await expect(card('Vantor 8').getByTestId('product-card-notes')).toHaveText('Eight-channel rack controller');
     await expect(card('Pimbo Mini').getByTestId('product-card-notes')).toHaveText('');
+
+    // The detail screen's card shows the same pictures.
+    for (const [name, kind] of [['Vantor 8', 'picture'], ['Corvi 64', 'stock']]) {
+      await card(name).scrollIntoViewIfNeeded();
+      await card(name).click();
+      await expect(topRoute(page)).toHaveAttribute('data-route', 'product_detail');
+      await expect(topRoute(page).getByTestId('product-picture')).toHaveAttribute('data-picture', kind);
+      await topRoute(page).getByTestId('back-button').click();
+      await expect(topRoute(page)).toHaveAttribute('data-route', 'products');
+    }
   });
 });
 

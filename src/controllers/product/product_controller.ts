@@ -10,6 +10,7 @@ import type { Row } from '../../platform/database';
 import { addToCloud, deleteFromCloud, updateToCloud, type CloudEditTable } from '../cloud_edits';
 import { productSyncKeys, refreshCloudData } from '../cloud_sync';
 import { DBContextController } from '../dbcontext_controller';
+import { productColumns } from '../schema';
 import { categoryCountCondition, searchCondition, searchOrder } from './product_search';
 import { productTableInfo } from './product_table_info';
 
@@ -20,6 +21,13 @@ function logFailure(what: string, e: unknown): void {
 const cloudRecordToRow = (record: Record<string, unknown>) => Product.fromJson(record, { isCloudData: true }).toJson();
 
 const toProducts = (rows: Row[]) => rows.map((row) => Product.fromJson(row));
+
+export interface ProductSearchOptions {
+  /** False: leave the pictures out (a list reads each one when its card comes into view). */
+  pictures?: boolean;
+}
+
+const columnsWithoutPicture = productColumns.map((c) => c.name).filter((name) => name !== 'image');
 
 export class ProductController extends DBContextController<Product> {
   constructor() {
@@ -99,15 +107,22 @@ export class ProductController extends DBContextController<Product> {
    * The maker's products that pass the ticked filter rows, in the order of
    * the first two sort options; null when none passes or the query fails
    * (logged). Given no filter rows at all, it falls back to every row of the table.
+   * With `pictures: false` the records come with an empty `image`, to be
+   * read one by one with `readPicture`.
    */
-  async search(filters: readonly FilterItem[] | null | undefined, sorts: readonly (SortItem | null | undefined)[]): Promise<Product[] | null> {
+  async search(
+    filters: readonly FilterItem[] | null | undefined,
+    sorts: readonly (SortItem | null | undefined)[],
+    options: ProductSearchOptions = {},
+  ): Promise<Product[] | null> {
     const orderBy = searchOrder(sorts ?? []);
+    const columns = options.pictures === false ? columnsWithoutPicture : undefined;
     await this.refreshQuietly();
     try {
-      const rows = await this.db.query(this.tableName, { ...searchCondition(filters ?? []), orderBy });
+      const rows = await this.db.query(this.tableName, { ...searchCondition(filters ?? []), orderBy, columns });
       if (rows.length > 0) return toProducts(rows);
       if (filters && filters.length > 0) return null;
-      return await this.items();
+      return await this.items(options);
     } catch (e) {
       logFailure('search', e);
       return null;
@@ -115,8 +130,8 @@ export class ProductController extends DBContextController<Product> {
   }
 
   /** Every row of the table, of any maker, unordered; null when the table is empty. */
-  async items(): Promise<Product[] | null> {
-    const rows = await this.db.query(this.tableName);
+  async items(options: ProductSearchOptions = {}): Promise<Product[] | null> {
+    const rows = await this.db.query(this.tableName, { columns: options.pictures === false ? columnsWithoutPicture : undefined });
     return rows.length > 0 ? toProducts(rows) : null;
   }
 

@@ -35,6 +35,7 @@ async function seed(values: Record<string, string[]> = {}) {
   locator.registerSingleton(Preferences, prefs);
   calls = [];
   const fake = {
+    readPicture: async (id: string) => (id === 'a' ? 'iVBORw0KGgo=' : null),
     search: (filters: FilterItem[], sorts: SortItem[]) =>
       new Promise<Product[] | null>((answer, fail) => calls.push({ filters: filters.map((f) => new FilterItem(f.category, f.name, f.description, f.isSelected)), sorts: [...sorts], answer, fail })),
   };
@@ -199,8 +200,11 @@ describe('a card', () => {
     calls[0].answer([p]);
     await settle();
     ctx.store.dispatch(ProductActionCreator.onShowDetail(p));
+    await settle();
     expect(ctx.nav.lastPush?.name).toBe('product_detail');
     expect(ctx.nav.lastPush?.args).toBe(p);
+    // The list came without pictures; the record handed on carries its own.
+    expect(p.image).toBe('iVBORw0KGgo=');
     return { ...ctx, p };
   }
 
