@@ -11,7 +11,8 @@ import { locator } from '../../util/locator';
 import * as sortSheet from '../catalogue_parts/sort_sheet';
 import { FakeNavigator, settle } from '../profile_editor_page/page_test_support';
 import { ProductsActionCreator as A } from './action';
-import { ProductListAdapter } from './adapter/product_list_adapter';
+import { productAdapterReducer, ProductListAdapter } from './adapter/product_list_adapter';
+import { defineAction } from '../../framework/action';
 import { ProductsPage } from './page';
 import { ProductActionCreator } from './product_component/action';
 import { ProductState } from './product_component/state';
@@ -232,5 +233,36 @@ describe('a card', () => {
     await settle();
     expect(ProductListAdapter.items(store.getState(), store.dispatch, undefined as never)).toHaveLength(2);
     expect(store.getState().itemAt(0)).toBeInstanceOf(ProductState);
+  });
+});
+
+describe('the adapter rule', () => {
+  const mark = defineAction<string>('Test.mark');
+  const reducer = productAdapterReducer({
+    [mark.type]: (card: ProductState, action) => (card.product.name === action.payload ? new ProductState(card.product, true) : card),
+  })[mark.type]!;
+
+  async function listedState() {
+    const { store } = open();
+    calls[0].answer([new Product({ name: 'A' }), new Product({ name: 'B' })]);
+    await settle();
+    return store.getState();
+  }
+
+  it('replaces only the card that changed, in a clone', async () => {
+    const s = await listedState();
+    const next = reducer(s, mark('B'));
+    expect(next).not.toBe(s);
+    expect(next.products![0]).toBe(s.products![0]);
+    expect(next.products![1].isDetail).toBe(true);
+    expect(s.products![1].isDetail).toBe(false);
+  });
+
+  it('keeps the state when no card changes or a search runs', async () => {
+    const s = await listedState();
+    expect(reducer(s, mark('none'))).toBe(s);
+    const loading = s.clone();
+    loading.isLoading = true;
+    expect(reducer(loading, mark('A'))).toBe(loading);
   });
 });
