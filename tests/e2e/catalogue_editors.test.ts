@@ -18,6 +18,7 @@ test.afterEach(async () => {
   await service.close();
 });
 
+const pixel = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
 const writes = (method: string) => service.requests().filter((r) => r.method === method);
 const toast = (page: Page) => page.locator('.tx-toast');
 const field = (page: Page, key: string) => topRoute(page).getByTestId(`row-${key}`);
@@ -120,6 +121,8 @@ test('shaker editor from the detail screen: the detail and the list show the sav
   await expect(topRoute(page).getByTestId('catalogue-spinner')).toHaveCount(0);
   const firstCard = topRoute(page).getByTestId('shaker-card').first();
   const name = (await firstCard.getAttribute('data-shaker'))!;
+  await sql(page, 'UPDATE Shakers SET image = ? WHERE name = ?', [pixel, name]);
+  const [before] = await sql(page, 'SELECT id, image FROM Shakers WHERE name = ?', [name]);
   await firstCard.click();
   await expect(topRoute(page)).toHaveAttribute('data-route', 'shaker_detail');
 
@@ -128,6 +131,8 @@ test('shaker editor from the detail screen: the detail and the list show the sav
   await field(page, 'name').fill(`${name} Mk2`);
   await topRoute(page).getByTestId('editor-save').click();
   await expect(toast(page)).toHaveText('Shaker update to cloud and local database');
+  expect((await sql(page, 'SELECT image FROM Shakers WHERE id = ?', [before.id]))[0].image).toBe(pixel);
+  expect(JSON.parse(writes('PUT').at(-1)!.body).image).toBe(pixel);
   await topRoute(page).getByTestId('back-button').click();
   await expect(topRoute(page)).toHaveAttribute('data-route', 'shaker_detail');
   await expect(topRoute(page).locator('ion-title')).toHaveText(`${name} Mk2`);
@@ -202,6 +207,8 @@ test('product editor from the detail screen: the detail and the list show the sa
   await expect(topRoute(page).getByTestId('catalogue-spinner')).toHaveCount(0, { timeout: 15_000 });
   const firstCard = topRoute(page).getByTestId('product-card').first();
   const id = (await firstCard.getAttribute('data-product-id'))!;
+  // Give the record a picture of its own, which the list does not read.
+  await sql(page, 'UPDATE Products SET image = ? WHERE id = ?', [pixel, id]);
   const [row] = await sql(page, 'SELECT * FROM Products WHERE id = ?', [id]);
   await firstCard.click();
   await expect(topRoute(page)).toHaveAttribute('data-route', 'product_detail');
@@ -215,6 +222,9 @@ test('product editor from the detail screen: the detail and the list show the sa
   if (row.price === null) await field(page, 'price').fill('1000');
   await topRoute(page).getByTestId('editor-save').click();
   await expect(toast(page)).toHaveText('Product update to cloud and local database');
+  // The list reads its records without pictures; the save keeps the stored one.
+  expect((await sql(page, 'SELECT image FROM Products WHERE id = ?', [id]))[0].image).toBe(pixel);
+  expect(JSON.parse(writes('PUT').at(-1)!.body).image).toBe(pixel);
   await topRoute(page).getByTestId('back-button').click();
   await expect(topRoute(page)).toHaveAttribute('data-route', 'product_detail');
   await expect(topRoute(page).getByTestId('detail-title')).toHaveText(`${row.name} Plus`);

@@ -26,6 +26,8 @@ export interface EditorCloud<R> {
   addToCloud(record: R): Promise<boolean>;
   updateToCloud(record: R): Promise<boolean>;
   deleteFromCloud(record: R): Promise<boolean>;
+  /** The stored picture of a record (lists read their records without pictures). */
+  readPicture(id: string): Promise<string | null>;
 }
 
 export interface EditorStateBase<R> {
@@ -40,6 +42,10 @@ export interface EditorStateBase<R> {
   acceptStored(candidate: R): void;
   /** The record's name for the delete question. */
   readonly recordName: string;
+  /** The record's id, when it has one. */
+  readonly recordId: string | undefined;
+  /** True when the record came without its picture field (null or absent, not the empty text). */
+  readonly lacksPicture: boolean;
 }
 
 export interface EditorCommandsOptions<R> {
@@ -47,6 +53,8 @@ export interface EditorCommandsOptions<R> {
   cloud(): EditorCloud<R>;
   beginProcessing: () => Action;
   endProcessing: () => Action;
+  /** Puts a picture (base64 text) into the picture row. */
+  imagePicked: (picture: string) => Action;
   /** Whether the route beneath the editor is the detail screen of this record. */
   isDetailOf(beneath: { name: string; args: unknown }, record: R): boolean;
 }
@@ -117,6 +125,23 @@ export function editorCommands<R, S extends EditorStateBase<R>>(o: EditorCommand
     else navigator.pop();
   }
 
+  /**
+   * A record handed over without its picture would be saved with none, and
+   * the cloud's picture lost: the stored one goes into the picture row first.
+   */
+  const loadPicture = (ctx: Ctx) => {
+    const id = ctx.state.recordId;
+    if (id === undefined || !ctx.state.lacksPicture) return Promise.resolve();
+    return processing(ctx, async () => {
+      try {
+        const picture = await o.cloud().readPicture(id);
+        if (typeof picture === 'string' && picture !== '') ctx.dispatch(o.imagePicked(picture));
+      } catch (e) {
+        console.log(`other error:${e instanceof Error ? e.message : String(e)}`);
+      }
+    });
+  };
+
   /** The back arrow: the pair (changed, record); nothing while a command runs. */
   const onBack = (ctx: Ctx) => {
     if (ctx.state.isProcessing) return;
@@ -126,5 +151,5 @@ export function editorCommands<R, S extends EditorStateBase<R>>(o: EditorCommand
   /** The back key and the browser's back wait for a running command too. */
   const willPop = (ctx: Ctx) => async () => !ctx.state.isProcessing;
 
-  return { onAdd, onUpdate, onDelete, onBack, willPop };
+  return { onAdd, onUpdate, onDelete, onBack, willPop, loadPicture };
 }

@@ -345,6 +345,21 @@ describe.each([
     expect(record.image).toBe('');
   });
 
+  it('a record handed over without its picture gets the stored one, so a save keeps it', async () => {
+    const picture = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
+    const record = await kit.stored();
+    await world.db.update(kit.table, { image: picture }, { where: 'id = ?', whereArgs: [record.id!] });
+    record.image = kit.table === 'Shakers' ? undefined : null;
+    const { state, store } = openEditor<EditorState>(kit.page, kit.route, record);
+    await until(() => !state().isProcessing);
+    expect(state().getItems().at(-1)).toMatchObject({ kind: 'image', value: picture });
+    store.dispatch(kit.A.onUpdate());
+    await until(() => rec.toasts.length > 0);
+    expect(rec.toasts).toEqual([kit.texts.updated]);
+    expect(JSON.parse(requestsOf('PUT')[0].body).image).toBe(picture);
+    expect((await localRow(kit.table, record.id!)).image).toBe(picture);
+  });
+
   it('the back key closes without a result', async () => {
     const { nav, editorResult } = await open();
     await nav.back();

@@ -34,6 +34,7 @@ const commands = editorCommands<Product, ProductEditorState>({
   cloud: () => locator.get(ProductController),
   beginProcessing: A.beginProcessing,
   endProcessing: A.endProcessing,
+  imagePicked: A.imagePicked,
   isDetailOf,
 });
 
@@ -50,7 +51,10 @@ export const productEditorEffect: Effect<ProductEditorState> = {
       if (controller) controller.text = action.payload.text;
     }),
   ),
-  [Lifecycle.initState]: (_a, ctx) => ctx.navigator.setWillPop(commands.willPop(ctx)),
+  [Lifecycle.initState]: (_a, ctx) => {
+    ctx.navigator.setWillPop(commands.willPop(ctx));
+    return commands.loadPicture(ctx);
+  },
   [Lifecycle.dispose]: (_a, ctx) => {
     ctx.navigator.setWillPop(undefined);
     for (const row of ctx.state.items ?? []) row.controller?.dispose();

@@ -35,6 +35,8 @@ const complete = () =>
     charge_mode_support: 0,
     teds_mode_support: 2,
     price: 5000,
+    // With a picture field, so that the editor reads no stored picture first.
+    image: '',
   });
 
 function open(product: Product) {

@@ -57,6 +57,14 @@ export class ProductEditorState implements GlobalBaseState, EditorStateBase<Prod
     return this.product.name ?? '';
   }
 
+  get recordId(): string | undefined {
+    return this.product.id || undefined;
+  }
+
+  get lacksPicture(): boolean {
+    return typeof this.product.image !== 'string';
+  }
+
   /** The rows, built from the product at the first call; every clone shares them. */
   getItems(): EditorRow[] {
     this.items ??= buildRows(this.product);

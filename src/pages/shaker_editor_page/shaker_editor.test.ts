@@ -35,6 +35,8 @@ const complete = () =>
     ...Object.fromEntries(shakerRowKeys.filter(([, kind]) => kind === 'number').map(([key], i) => [key, i % 2 ? i * 1000 : i + 0.5])),
     shaker_orientation: 'Vertical',
     currency_unit: 'EUR',
+    // With a picture field, so that the editor reads no stored picture first.
+    image: '',
   });
 
 describe('shaker editor rows', () => {

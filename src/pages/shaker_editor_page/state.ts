@@ -69,6 +69,14 @@ export class ShakerEditorState implements GlobalBaseState, EditorStateBase<Shake
     return this.shaker.name ?? '';
   }
 
+  get recordId(): string | undefined {
+    return this.shaker.id || undefined;
+  }
+
+  get lacksPicture(): boolean {
+    return typeof this.shaker.image !== 'string';
+  }
+
   /** The rows, built from the shaker at the first call; every clone shares them. */
   getItems(): EditorRow[] {
     if (!this.items) {
