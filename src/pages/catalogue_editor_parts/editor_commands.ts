@@ -40,6 +40,8 @@ export interface EditorStateBase<R> {
   candidate(): R | undefined;
   /** The cloud and the local table have the candidate: the shared record takes its values. */
   acceptStored(candidate: R): void;
+  /** The cloud and the local table have a new record made from the rows. */
+  markAdded(): void;
   /** The record's name for the delete question. */
   readonly recordName: string;
   /** The record's id, when it has one. */
@@ -91,7 +93,7 @@ export function editorCommands<R, S extends EditorStateBase<R>>(o: EditorCommand
       if (record === undefined) return UIHelper.showToast(o.texts.invalidAdd);
       const outcome = await cloudWrite(() => o.cloud().addToCloud(record));
       // The new record lives in the cloud and the local table; the editor keeps its own.
-      if (outcome === 'done') ctx.state.isUpdated = true;
+      if (outcome === 'done') ctx.state.markAdded();
       UIHelper.showToast(outcome === 'done' ? o.texts.added : outcome === 'cloudOnly' ? o.texts.addedCloudOnly : o.texts.addFailed);
     });
 

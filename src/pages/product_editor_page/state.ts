@@ -127,6 +127,10 @@ export class ProductEditorState implements GlobalBaseState, EditorStateBase<Prod
     return this.updateProduct();
   }
 
+  markAdded(): void {
+    this.isUpdated = true;
+  }
+
   acceptStored(candidate: Product): void {
     Object.assign(this.product, Product.fromJson(candidate.toJson()));
     this.isUpdated = true;

@@ -133,6 +133,10 @@ export class ShakerEditorState implements GlobalBaseState, EditorStateBase<Shake
     return this.updateShaker();
   }
 
+  markAdded(): void {
+    this.isUpdated = true;
+  }
+
   acceptStored(candidate: Shaker): void {
     Object.assign(this.shaker, Shaker.fromJson(candidate.toJson()));
     this.isUpdated = true;
