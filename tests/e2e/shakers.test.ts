@@ -87,6 +87,31 @@ test.describe('lists', () => {
   });
 });
 
+test.describe('requirements from the detail screen', () => {
+  test('after the requirement screen the detail is scored anew and the list reloads when the detail closes', async ({ page }) => {
+    await openAgreed(page, { dutProfileParameters: requirementItems({ sine_max_acc_peak: 500, min_drive_frequency: 5 }) });
+    await openCategories(page);
+    await openList(page, 'lowForce');
+    await topRoute(page).locator('[data-testid="shaker-card"][data-shaker="FX-1500"]').click();
+    await expect(topRoute(page).getByTestId('pct-sine_max_acc_peak')).toHaveText('62.5%');
+
+    await topRoute(page).getByTestId('detail-profile').click();
+    await expect(topRoute(page)).toHaveAttribute('data-route', 'shaker_dut_profile');
+    await topRoute(page).getByTestId('dp-reset').click();
+    await back(page);
+    await expect(topRoute(page)).toHaveAttribute('data-route', 'shaker_detail');
+    await expect(topRoute(page).getByTestId('pct-sine_max_acc_peak')).toHaveText('');
+    await expect(topRoute(page).locator('[data-verdict]:not([data-verdict="white"])')).toHaveCount(0);
+    await expect(topRoute(page).getByTestId('card-yellow')).toHaveCount(0);
+
+    await back(page);
+    await expect(topRoute(page)).toHaveAttribute('data-route', 'shakers');
+    await expect(topRoute(page).getByTestId('bar-profile-badge')).toHaveCount(0);
+    await expect(topRoute(page).getByTestId('card-yellow')).toHaveCount(0);
+    await expect(topRoute(page).getByTestId('card-red')).toHaveCount(0);
+  });
+});
+
 test.describe('filters and sorting', () => {
   test('type, orientation and requirement filters narrow the all-shakers list and are kept across a reload', async ({ page }) => {
     await openAgreed(page, { dutProfileParameters: requirementItems({ sine_max_acc_peak: 500, min_drive_frequency: 5 }) });
