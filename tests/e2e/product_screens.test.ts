@@ -101,6 +101,22 @@ test.describe('categories', () => {
     expect(errors).toEqual([]);
   });
 
+  test('while the first download runs the spinner replaces the cards, then the counts come', async ({ page }) => {
+    service.setFault({ mode: 'delayHead', delayMs: 2500, path: '/api/v1/app/Products', times: 1 });
+    try {
+      await useCatalogueOn(page, servicePort);
+      await openAgreed(page);
+      await page.locator('.home-tile[data-route="product_type"]').click();
+      await expect(topRoute(page).getByTestId('catalogue-spinner')).toBeVisible();
+      await expect(topRoute(page).getByTestId('product-type-all')).toHaveCount(0);
+      await expect(topRoute(page).getByTestId('product-type-compactDSA')).toHaveCount(0);
+      await expect(topRoute(page).getByTestId('product-type-all').getByTestId('product-type-count')).toHaveText('(9 Products)', { timeout: 15_000 });
+      await expect(topRoute(page).getByTestId('catalogue-spinner')).toHaveCount(0);
+    } finally {
+      service.setFault(null);
+    }
+  });
+
   test('an offline first start shows no counts and no products', async ({ page }) => {
     await goOffline(page);
     await openAgreed(page);
