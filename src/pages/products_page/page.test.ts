@@ -103,6 +103,22 @@ describe('building the state', () => {
     expect(selected(calls[0].filters)).toEqual(['Vibration Controller']);
   });
 
+  it('a stored sort list that cannot carry both choices is replaced by the defaults', async () => {
+    await seed({ productSortItems: ['{"name":"Alphabetical","description":"","isSelected":false}'] });
+    expect(open().store.getState().sortSelection).toEqual([true, true]);
+    expect(prefs.getStringList('productSortItems')).toHaveLength(2);
+  });
+
+  it('a stored entry that is not an option is skipped, the others are kept', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const channels = FilterItem.initChannelCountFilters();
+    channels[3].isSelected = true;
+    await seed({ productChannelCountFilters: [...rows(channels).slice(0, 2), '{"category":', ...rows(channels).slice(2)] });
+    const s = open().store.getState();
+    expect(s.filters.filter((f) => f.category === 'Channel Count').map((f) => f.name)).toEqual(['channel4', 'channel8', 'channel32', 'channel64']);
+    expect(selected(s.filters)).toEqual(['channel64']);
+  });
+
   it('stored sort options are read back', async () => {
     await seed({ productSortItems: ['{"name":"Alphabetical","description":"","isSelected":false}', '{"name":"ChannelCount","description":"","isSelected":true}'] });
     expect(open().store.getState().sortSelection).toEqual([false, true]);
