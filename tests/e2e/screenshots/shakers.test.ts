@@ -52,6 +52,14 @@ for (const [locale, suffix] of [
       await expect(topRoute(page)).toHaveAttribute('data-route', 'shaker_detail');
       await settle(page);
       await page.screenshot({ path: `${dir}/shaker_detail${suffix}.png` });
+
+      // A single category: its one type row is locked.
+      await topRoute(page).getByTestId('back-button').click();
+      await topRoute(page).getByTestId('back-button').click();
+      await openList(page, 'mediumForce');
+      await topRoute(page).getByTestId('bar-filters').click();
+      await settle(page);
+      await page.screenshot({ path: `${dir}/shaker_filter_category${suffix}.png` });
     });
   });
 }
