@@ -87,6 +87,24 @@ test.describe('lists', () => {
   });
 });
 
+test.describe('a long list', () => {
+  test('mounts only the cards near the viewport and reads a picture when its card comes into view', async ({ page }) => {
+    await openAgreed(page);
+    await openCategories(page);
+    await openList(page, 'all');
+    const list = topRoute(page).getByTestId('shaker-list');
+    await expect(list).toHaveAttribute('data-count', '12');
+    await expect(list.locator('[data-shaker="FX-200k"]')).toBeVisible();
+    expect(await list.locator('.cat-vrow').count()).toBeLessThan(12);
+    // FX-1000 (11th) is far below the fold: its picture is not read yet.
+    const far = list.locator('[data-shaker="FX-1000"] [data-testid="card-picture"]');
+    await expect(far).toHaveAttribute('data-picture', 'pending');
+    await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await expect(list.locator('[data-shaker="FX-1000"] [data-testid="card-picture"]')).toHaveAttribute('data-picture', 'picture');
+    await expect(list.locator('[data-shaker="FX-200k"]')).toHaveCount(0);
+  });
+});
+
 test.describe('requirements from the detail screen', () => {
   test('after the requirement screen the detail is scored anew and the list reloads when the detail closes', async ({ page }) => {
     await openAgreed(page, { dutProfileParameters: requirementItems({ sine_max_acc_peak: 500, min_drive_frequency: 5 }) });
