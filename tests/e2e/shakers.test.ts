@@ -259,6 +259,22 @@ test.describe('offline', () => {
   });
 });
 
+test.describe('kept on the device', () => {
+  test('after a reload, with the catalogue service unreachable, the counts and lists come from the local table', async ({ page }) => {
+    await openAgreed(page);
+    await openCategories(page);
+    await expect(topRoute(page).getByTestId('shaker-type-count-all')).toHaveText('(12 Shakers)');
+    service.setFault({ mode: 'dropConnection' });
+    await page.reload();
+    await openCategories(page);
+    for (const [type, n] of Object.entries(fixtureCounts)) {
+      await expect(topRoute(page).getByTestId(`shaker-type-count-${type}`)).toHaveText(countText(n));
+    }
+    await openList(page, 'longStroke');
+    expect(await allCardNames(page)).toEqual(fixtureLists.longStroke);
+  });
+});
+
 test.describe('failures', () => {
   test('a search that fails in the database shows "No Shaker Found", not a spinner for ever', async ({ page }) => {
     await openAgreed(page);
