@@ -31,7 +31,7 @@ function startup(): void {
   bindBrowserBack(navigator);
   onSystemBack(() => void navigator.back());
   root().render(app);
-  if (import.meta.env.VITE_E2E_HOOKS === '1') exposeTestHooks();
+  if (import.meta.env.VITE_E2E_HOOKS === '1') exposeTestHooks(navigator);
   document.documentElement.dataset.ready = 'true';
 }
 

@@ -1,12 +1,22 @@
+import { createAction } from './framework/action';
+import { pageStoresForTests } from './framework/middleware';
+import type { NavigatorHandle } from './framework/types';
+import { Shaker } from './models/shaker/shaker';
 import { Database } from './platform/database';
 import { Preferences } from './platform/preferences';
 import { locator } from './util/locator';
 
 /** Only in the browser tests' build: lets a test look into the database. */
-export function exposeTestHooks(): void {
+export function exposeTestHooks(navigator?: Pick<NavigatorHandle, 'pushNamed'>): void {
   (window as unknown as { __tremolux: unknown }).__tremolux = {
     sql: (text: string, args: (string | number | null)[] = []) => locator.get(Database).rawQuery(text, args),
     flushPreferences: () => locator.get(Preferences).flush(),
+    // Opens a route directly; a "shaker" argument given as a record is read as a Shaker.
+    pushRoute: (name: string, args?: Record<string, unknown>) => {
+      const shaker = args?.shaker;
+      const given = shaker && typeof shaker === 'object' ? { ...args, shaker: Shaker.fromJson(shaker as Record<string, unknown>) } : args;
+      void navigator?.pushNamed(name, given);
+    },
     // Loaded on demand, so the bench code stays out of the first screen.
     benchShock: async () => {
       const bench = await import('../tests/e2e/bench/shock_engine.bench');
@@ -15,6 +25,14 @@ export function exposeTestHooks(): void {
     benchCatalogue: async (baseUrl: string) => {
       const bench = await import('../tests/e2e/bench/catalogue_sync.bench');
       return bench.formatCatalogueBench(await bench.benchCatalogue({ baseUrl }));
+    },
+    // Sends an action no control sends (a detail screen's onEdit) to the newest
+    // page of that name; the payload is one field of that page's state.
+    dispatchToPage: (pageName: string, type: string, stateField?: string) => {
+      const store = pageStoresForTests.get(pageName);
+      if (!store) throw new Error(`no page ${pageName}`);
+      const state = store.getState() as Record<string, unknown>;
+      store.dispatch(createAction(type, stateField === undefined ? undefined : state[stateField]));
     },
   };
 }

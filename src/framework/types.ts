@@ -27,6 +27,10 @@ export interface NavigatorHandle {
   popToFirst(): void;
   /** Registers the leave check of the current route (back key, browser back). */
   setWillPop(check: (() => Promise<boolean>) | undefined): void;
+  /** The open route directly beneath this one, if any. */
+  beneath?(): { name: string; args: unknown } | undefined;
+  /** Closes this route without a result, then the route beneath it with `result` (never the first route). */
+  popWithBeneath?(result: unknown): void;
 }
 
 export type EffectHandler<S> = (action: Action<any>, ctx: EffectContext<S>) => void | Promise<void>;

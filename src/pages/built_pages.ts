@@ -2,11 +2,23 @@ import { placeholderTitles, registerPages, routeNames } from '../util/routes';
 import { HomePage } from './home_page/page';
 import { placeholderName, placeholderPage } from './placeholder_page/page';
 import { PolicyAgreementPage } from './policy_agreement_page/page';
+import { ProductDetailPage } from './product_detail_page/page';
+import { ProductEditorPage } from './product_editor_page/page';
+import { ProductFilterPage } from './product_filter_page/page';
+import { ProductTypePage } from './product_type_page/page';
+import { ProductsPage } from './products_page/page';
+import { ShakerCalculateAccPage } from './shaker_calc_acc_page/page';
+import { ShakerDutProfilePage } from './shaker_dut_profile_page/page';
 import { PhysicalQuantitiesPage } from './profile_editor_page/physical_quantities_page/page';
 import { ProfileEditorPage } from './profile_editor_page/page';
 import { RandomProfileEditorPage } from './profile_editor_page/random_profile_editor_page/page';
 import { ShockProfileEditorPage } from './profile_editor_page/shock_profile_editor_page/page';
 import { SineProfileEditorPage } from './profile_editor_page/sine_profile_editor_page/page';
+import { ShakerDetailPage } from './shaker_detail_page/page';
+import { ShakerEditorPage } from './shaker_editor_page/page';
+import { ShakerFilterPage } from './shaker_filter_page/page';
+import { ShakerTypePage } from './shaker_type_page/page';
+import { ShakersPage } from './shakers_page/page';
 import { UnitConversionPage } from './unit_conversion_page/page';
 import { UnitSettingPage } from './unit_setting_page/page';
 import { LogGainCalculatorPage } from './vibration_calculator_page/log_gain_calculator_page/page';
@@ -36,5 +48,17 @@ export function registerBuiltPages(): void {
     shock_calculator: ShockCalculatorPage,
     percentage_error_calculator: PercentageErrorCalculatorPage,
     log_gain_calculator: LogGainCalculatorPage,
+    shaker_type: ShakerTypePage,
+    shakers: ShakersPage,
+    shaker_filter: ShakerFilterPage,
+    shaker_detail: ShakerDetailPage,
+    product_type: ProductTypePage,
+    products: ProductsPage,
+    product_filter: ProductFilterPage,
+    product_detail: ProductDetailPage,
+    shaker_dut_profile: ShakerDutProfilePage,
+    shaker_calc_acc: ShakerCalculateAccPage,
+    shaker_editor: ShakerEditorPage,
+    product_editor: ProductEditorPage,
   });
 }

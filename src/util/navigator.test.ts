@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from './navigator';
 import { routeNames, Routes } from './routes';
 
@@ -119,5 +119,55 @@ describe('closing while a route slides out', () => {
     // The summary is still sliding out; the editor passes the pair on at once.
     editor.handle.pop(['saved', 'p']);
     await expect(editorResult).resolves.toEqual(['saved', 'p']);
+  });
+});
+
+describe('the route beneath', () => {
+  /** home → shaker_detail (with a record) → shaker_editor; pushes spaced past the slide-in. */
+  function stack() {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const nav = makeNavigator();
+    const record = { id: 's1' };
+    const push = (name: string, args?: unknown) => {
+      const result = nav.pushNamed(name, args);
+      vi.setSystemTime(Date.now() + 1000);
+      return result;
+    };
+    return { nav, record, push };
+  }
+
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('tells a route which route lies under it, and none under the first', () => {
+    const { nav, record, push } = stack();
+    expect(nav.top!.handle.beneath!()).toBeUndefined();
+    void push('shaker_detail', { shaker: record });
+    void push('shaker_editor', record);
+    expect(nav.top!.handle.beneath!()).toEqual({ name: 'shaker_detail', args: { shaker: record } });
+  });
+
+  it('popWithBeneath closes the route without a result and the one beneath with the result', async () => {
+    const { nav, record, push } = stack();
+    const detail = push('shaker_detail', { shaker: record });
+    const editor = push('shaker_editor', record);
+    nav.top!.handle.popWithBeneath!([true, record]);
+    await expect(editor).resolves.toBeUndefined();
+    await expect(detail).resolves.toEqual([true, record]);
+    expect(nav.routes.map((r) => r.name)).toEqual(['home']);
+  });
+
+  it('never closes the first route, and a covered route cannot use it', async () => {
+    const { nav, record, push } = stack();
+    const editor = push('shaker_editor', record);
+    const editorHandle = nav.top!.handle;
+    void push('unit_setting');
+    editorHandle.popWithBeneath!([true, record]);
+    expect(nav.routes.map((r) => r.name)).toEqual(['home', 'shaker_editor', 'unit_setting']);
+    nav.top!.handle.pop();
+    editorHandle.popWithBeneath!([true, record]);
+    await expect(editor).resolves.toBeUndefined();
+    expect(nav.routes.map((r) => r.name)).toEqual(['home']);
   });
 });

@@ -167,9 +167,27 @@ export class AppNavigator {
         setWillPop: (check) => {
           entry.willPop = check;
         },
+        beneath: () => {
+          const below = nav.beneathOf(entry);
+          return below && { name: below.name, args: below.args };
+        },
+        popWithBeneath: (r) => {
+          if (nav.top !== entry) return;
+          const below = nav.beneathOf(entry);
+          nav.pop();
+          if (below && nav.top === below) nav.pop(r);
+        },
       },
     };
     return entry;
+  }
+
+  /** The nearest route under `entry` that is not on its way out. */
+  private beneathOf(entry: RouteEntry): RouteEntry | undefined {
+    for (let i = this.entries.indexOf(entry) - 1; i >= 0; i--) {
+      if (this.entries[i].phase !== 'leaving') return this.entries[i];
+    }
+    return undefined;
   }
 
   private schedule(fn: () => void, ms: number) {

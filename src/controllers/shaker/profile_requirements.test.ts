@@ -9,7 +9,7 @@ import { formatNum3, formatNum5 } from '../../util/number_format';
 import { RandomProfileController, ShockProfileController } from '../profile';
 import { profileWorld } from '../profile/profile_test_support';
 import { DUTProfileController, dutProfileParametersKey } from './dut_profile_controller';
-import { initByProfile, type RequirementFields, requirementsFromProfile } from './profile_requirements';
+import { fieldShowsValue, initByProfile, requirementFieldText, type RequirementFields, requirementsFromProfile, saveRequirementInputs } from './profile_requirements';
 import { requirementInBaseUnit, shakerStatisticByDUTProfile } from './shaker_scoring';
 
 async function world(units: Record<string, string> = {}) {
@@ -184,5 +184,47 @@ describe('frequencies enter the requirements in hertz', () => {
     initByProfile(dut, profile, fields);
     expect(Number(fields.get('max_drive_frequency'))).toBeCloseTo(endHz / 1000, 5);
     expect(dut.item('max_drive_frequency')!.unit).toBe('kHz');
+  });
+});
+
+describe('values keep their digits through the fields', () => {
+  it.each([
+    [0, '0.0'],
+    [0.0004, '0.0004'],
+    [0.00012346, '0.0001235'],
+    [4e-7, '0.0000004'],
+    [1e-30, '1e-30'],
+    [-0.0002, '-0.0002'],
+    [1.23456, '1.235'],
+    [0.0015, '0.002'],
+  ])('%s shows as %s', (value, text) => {
+    expect(requirementFieldText(value)).toBe(text);
+  });
+
+  it('a fill keeps derived values exactly while the fields show them rounded', async () => {
+    await world();
+    const { dut, fields } = openScreen();
+    // 2000 Hz to 5000 Hz at 0.1 m/s²: a peak-to-peak displacement far below a micrometre.
+    const profile = sine(25, 'Hz', [2000, 5000]);
+    profile.entries.forEach((e) => (e.amplitude = 0.1));
+    initByProfile(dut, profile, fields);
+    const disp = dut.item('sine_max_pos_disp')!.value;
+    expect(disp).toBeGreaterThan(0);
+    expect(disp).toBeCloseTo(0.1 / (2 * Math.PI * 2000) ** 2, 12);
+    expect(Number(fields.get('sine_max_pos_disp'))).not.toBe(0);
+    expect(fieldShowsValue(fields.get('sine_max_pos_disp'), disp)).toBe(true);
+  });
+
+  it('a field that still shows its value keeps it; another number replaces it; letters change nothing', async () => {
+    const w = await world();
+    const { dut, fields } = openScreen();
+    dut.item('max_velocity')!.value = 1.23456789;
+    dut.item('sine_max_acc_peak')!.value = 7;
+    fields.set('max_velocity', '1.235');
+    fields.set('sine_max_acc_peak', 'abc');
+    fields.set('dut_mass', '2.5');
+    saveRequirementInputs(dut, fields);
+    const stored = Object.fromEntries(w.prefs.getStringList(dutProfileParametersKey)!.map((t) => JSON.parse(t)).map((o) => [o.name, o.value]));
+    expect([stored.max_velocity, stored.sine_max_acc_peak, stored.dut_mass]).toEqual([1.23456789, 7, 2.5]);
   });
 });

@@ -8,7 +8,7 @@ import type { ShockProfile } from '../../models/profile/shock_profile';
 import type { SineProfile } from '../../models/profile/sine_profile';
 import type { ShakerNumParameter } from '../../models/shaker/shaker_parameter';
 import { locator } from '../../util/locator';
-import { formatNum5 } from '../../util/number_format';
+import { formatNum3, formatNum5 } from '../../util/number_format';
 import { parseNumber } from '../../util/parse_number';
 import { UnitUtility } from '../../util/unit_utility';
 import { ProfileController, RandomProfileController, ShockProfileController, SineProfileController } from '../profile';
@@ -29,9 +29,40 @@ const OTHER_KINDS: Record<Kind, readonly string[]> = {
   Shock: ['random', 'sine'],
 };
 
-/** Every item's value becomes the number in its field (0.0 when it is not one); then the list is stored. */
+/**
+ * A requirement value as its input field shows it: the given pattern, unless
+ * that would read as zero for a value that is not, which would look like no
+ * requirement at all; then four significant digits.
+ */
+export function requirementFieldText(value: number, format: (v: number) => string = formatNum3): string {
+  const text = format(value);
+  if (!Number.isFinite(value) || value === 0 || parseNumber(text) !== 0) return text;
+  const digits = 3 - Math.floor(Math.log10(Math.abs(value)));
+  if (digits <= 20) {
+    const fixed = value.toFixed(digits).replace(/0+$/, '');
+    if (parseNumber(fixed) !== 0) return fixed;
+  }
+  return String(Number(value.toPrecision(4)));
+}
+
+/** The field still shows the item's value, in one of the forms the screen writes. */
+export function fieldShowsValue(text: string | undefined, value: number): boolean {
+  return text === requirementFieldText(value, formatNum3) || text === requirementFieldText(value, formatNum5);
+}
+
+/**
+ * Takes the fields into the items and stores the list. A field that still
+ * shows its item's value keeps the value exactly (its text is rounded); a
+ * field with another number gives its number; a text that is not a number
+ * changes nothing.
+ */
 export function saveRequirementInputs(dut: DUTProfileController, fields: RequirementFields): void {
-  for (const item of dut.allParameters) item.value = parseNumber(fields.get(item.name)) ?? 0.0;
+  for (const item of dut.allParameters) {
+    const text = fields.get(item.name);
+    if (fieldShowsValue(text, item.value)) continue;
+    const typed = parseNumber(text);
+    if (typed !== null) item.value = typed;
+  }
   dut.saveDUTProfileParameters();
 }
 
@@ -82,7 +113,7 @@ export function initByProfile(dut: DUTProfileController, profile: TestProfile | 
  */
 export function requirementsFromProfile(profile: TestProfile, dut: DUTProfileController = locator.get(DUTProfileController)): ShakerNumParameter[] {
   dut.loadOrInitDUTProfileParameters();
-  const fields: RequirementFields = new Map(dut.allParameters.map((item) => [item.name, formatNum5(item.value)]));
+  const fields: RequirementFields = new Map(dut.allParameters.map((item) => [item.name, requirementFieldText(item.value, formatNum5)]));
   initByProfile(dut, profile, fields);
   return dutProfileSettingToShakerParameters(dut.allParameters);
 }
@@ -103,10 +134,13 @@ class FieldFiller {
     if (item) this.write(name, value, this.units.getSelectedUnit(item.quantity) ?? item.unit);
   }
 
+  // The item takes the exact value; the field shows it rounded.
   write(name: string, value: number, fromUnit: string): void {
     const item = this.dut.item(name);
     if (!item) return;
-    this.fields.set(name, formatNum5(UnitUtility.convert(item.quantity, fromUnit, item.unit, value)));
+    const converted = UnitUtility.convert(item.quantity, fromUnit, item.unit, value);
+    item.value = Number.isFinite(converted) ? converted : 0.0;
+    this.fields.set(name, requirementFieldText(item.value, formatNum5));
   }
 
   unitOf(quantity: string): string {

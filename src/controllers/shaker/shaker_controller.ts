@@ -8,6 +8,7 @@ import type { ShakerDUTProfileItem } from '../../models/shaker/shaker_dut_profil
 import type { DUTStatistic, ShakerNumParameter, ShakerStringParameter } from '../../models/shaker/shaker_parameter';
 import { ShakerType } from '../../models/shaker/shaker_type';
 import type { SqlValue } from '../../platform/database';
+import { addToCloud, deleteFromCloud, updateToCloud, type CloudEditTable } from '../cloud_edits';
 import { refreshCloudData, shakerSyncKeys } from '../cloud_sync';
 import { DBContextController } from '../dbcontext_controller';
 import { shakerColumns } from '../schema';
@@ -19,6 +20,11 @@ import {
   shakerStatisticByDUTProfile,
 } from './shaker_scoring';
 import { categoryCountCondition, doSort, searchCondition, shakerManufacturer } from './shaker_search';
+
+export interface SearchOptions {
+  /** Read the picture column too (default true). */
+  pictures?: boolean;
+}
 
 /** A search result and whether it is still the answer to the newest search. */
 export interface LatestSearch {
@@ -39,11 +45,16 @@ const cloudRecordToRow = (record: Record<string, unknown>) => Shaker.fromJson(re
 // exactly), and the picture as its own column. A blob, which no reader takes,
 // becomes null, as a JSON array cannot hold one.
 const dataColumns = shakerColumns.map((c) => c.name).filter((name) => name !== 'image');
-const selectAllColumns = `SELECT json_array(${dataColumns.map((n) => `iif(typeof(${n}) = 'blob', NULL, ${n})`).join(', ')}) AS data, image FROM Shakers`;
+const dataArray = `json_array(${dataColumns.map((n) => `iif(typeof(${n}) = 'blob', NULL, ${n})`).join(', ')}) AS data`;
+const selectAllColumns = `SELECT ${dataArray}, image FROM Shakers`;
+// Lists leave the pictures out (a card reads its own when it comes into view):
+// with a large catalogue they are most of the bytes a search would move.
+const selectWithoutPictures = `SELECT ${dataArray} FROM Shakers`;
 
 function shakerFromDataRow(row: Record<string, SqlValue>): Shaker {
   const values = JSON.parse(row.data as string) as SqlValue[];
-  const json: Record<string, SqlValue> = { image: row.image };
+  // Without the picture column the record's image stays unset (not loaded), not "".
+  const json: Record<string, SqlValue> = 'image' in row ? { image: row.image } : {};
   for (let i = 0; i < dataColumns.length; i++) json[dataColumns[i]] = values[i];
   return Shaker.fromJson(json);
 }
@@ -113,17 +124,25 @@ export class ShakerController extends DBContextController<Shaker> {
 
   /**
    * The maker's shakers that pass the selected filters, in the selected
-   * order; nothing when none passes or the query fails (logged).
+   * order; nothing when none passes or the query fails (logged). With
+   * `pictures: false` the records come without their `image` (unset), to be
+   * read one by one with `readPicture`.
    */
-  async search(filters: readonly FilterItem[], requirements: readonly ShakerNumParameter[], sorts: readonly SortItem[]): Promise<Shaker[] | undefined> {
+  async search(
+    filters: readonly FilterItem[],
+    requirements: readonly ShakerNumParameter[],
+    sorts: readonly SortItem[],
+    options: SearchOptions = {},
+  ): Promise<Shaker[] | undefined> {
     await this.refreshQuietly();
     try {
+      const pictures = options.pictures ?? true;
       let shakers: Shaker[] | undefined;
       if (filters.length === 0 && requirements.length === 0) {
-        shakers = await this.items();
+        shakers = await this.readShakers('manufacturer = ?', [shakerManufacturer], pictures);
       } else {
         const { where, whereArgs } = searchCondition(filters, requirements);
-        shakers = await this.readShakers(where, whereArgs);
+        shakers = await this.readShakers(where, whereArgs, pictures);
       }
       doSort(shakers, sorts, requirements);
       return shakers;
@@ -134,9 +153,14 @@ export class ShakerController extends DBContextController<Shaker> {
   }
 
   /** As `search`, marked stale once a newer call of this method has started. */
-  async searchLatest(filters: readonly FilterItem[], requirements: readonly ShakerNumParameter[], sorts: readonly SortItem[]): Promise<LatestSearch> {
+  async searchLatest(
+    filters: readonly FilterItem[],
+    requirements: readonly ShakerNumParameter[],
+    sorts: readonly SortItem[],
+    options: SearchOptions = {},
+  ): Promise<LatestSearch> {
     const ticket = ++this.searchSequence;
-    const shakers = await this.search(filters, requirements, sorts);
+    const shakers = await this.search(filters, requirements, sorts, options);
     return { shakers, isLatest: ticket === this.searchSequence };
   }
 
@@ -146,9 +170,16 @@ export class ShakerController extends DBContextController<Shaker> {
   }
 
   /** All columns of the rows that meet the condition, in table order; nothing when none does. */
-  private async readShakers(where: string, whereArgs: SqlValue[]): Promise<Shaker[] | undefined> {
-    const rows = await this.db.rawQuery(`${selectAllColumns} WHERE ${where}`, whereArgs);
+  private async readShakers(where: string, whereArgs: SqlValue[], pictures = true): Promise<Shaker[] | undefined> {
+    const rows = await this.db.rawQuery(`${pictures ? selectAllColumns : selectWithoutPictures} WHERE ${where}`, whereArgs);
     return rows.length > 0 ? rows.map(shakerFromDataRow) : undefined;
+  }
+
+  /** The base64 picture text of one shaker, or null when it has none. */
+  async readPicture(id: string): Promise<string | null> {
+    const rows = await this.db.rawQuery('SELECT image FROM Shakers WHERE id = ?', [id]);
+    const image = rows[0]?.image;
+    return typeof image === 'string' ? image : null;
   }
 
   // ---- scoring and detail rows --------------------------------------------------
@@ -180,5 +211,31 @@ export class ShakerController extends DBContextController<Shaker> {
 
   shakerMiscParameters(shaker: Shaker): ShakerStringParameter[] {
     return shakerMiscParameters(shaker);
+  }
+
+  // ---- cloud edits (cloud first, then the local table; see cloud_edits) ------
+
+  addToCloud(shaker: Shaker): Promise<boolean> {
+    return addToCloud(this.cloudEditTable(), shaker);
+  }
+
+  updateToCloud(shaker: Shaker): Promise<boolean> {
+    return updateToCloud(this.cloudEditTable(), shaker);
+  }
+
+  deleteFromCloud(shaker: Shaker): Promise<boolean> {
+    return deleteFromCloud(this.cloudEditTable(), shaker);
+  }
+
+  private cloudEditTable(): CloudEditTable<Shaker> {
+    return {
+      tableName: this.tableName,
+      toJson: (s) => s.toJson(),
+      fromCloud: (data) => Shaker.fromJson(data, { isCloudData: true }),
+      idOf: (s) => s.id,
+      add: (s) => this.add(s),
+      update: (s) => this.update(s),
+      delete: (id) => this.delete(id),
+    };
   }
 }

@@ -1,0 +1,140 @@
+import type React from 'react';
+import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonPage, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
+import { addOutline, arrowBack, closeCircleOutline, imageOutline, saveOutline, trashOutline } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+import type { NavigatorHandle } from '../../framework/types';
+import { UIHelper } from '../../util/ui_helper';
+import type { EditorRow } from './editor_row';
+import './editor.css';
+
+export interface EditorFrameProps {
+  title: string;
+  testId: string;
+  themeColor?: number;
+  rows: readonly EditorRow[];
+  isProcessing: boolean;
+  navigator: NavigatorHandle;
+  onBack(): void;
+  onRowText(row: EditorRow, text: string): void;
+  onFlag?(row: EditorRow, ticked: boolean): void;
+  onImageDeleted(): void;
+  onImagePicking(): void;
+  onAdd(): void;
+  onDelete(): void;
+  onUpdate(): void;
+  /** Shows the home button in the title bar. */
+  homeButton?: boolean;
+}
+
+function cssColor(argb: number | undefined): string {
+  return `#${((argb ?? 0xff1c4e68) & 0xffffff).toString(16).padStart(6, '0')}`;
+}
+
+function TextRowField({ row, onText }: { row: EditorRow; onText(text: string): void }) {
+  const common = {
+    id: `ce-${row.key}`,
+    className: 'ce-field',
+    'data-testid': `row-${row.key}`,
+    defaultValue: row.controller?.text ?? '',
+    inputMode: row.isNumeric ? ('decimal' as const) : ('text' as const),
+    autoComplete: 'off',
+    spellCheck: false,
+  };
+  if (row.kind === 'notes') {
+    return <textarea {...common} rows={3} onInput={(e) => onText((e.target as HTMLTextAreaElement).value)} />;
+  }
+  return (
+    <input
+      {...common}
+      type="text"
+      enterKeyHint="done"
+      // Submitting does nothing: no form, and Enter only leaves the field as it is.
+      onKeyDown={(e) => {
+        if (e.key === 'Enter') e.preventDefault();
+      }}
+      onInput={(e) => onText((e.target as HTMLInputElement).value)}
+    />
+  );
+}
+
+function rowCard(row: EditorRow, p: EditorFrameProps): ReactNode {
+  if (row.kind === 'image') {
+    const src = UIHelper.imageFromBase64String(typeof row.value === 'string' ? row.value : null);
+    return (
+      <div className="ce-card" key="image" data-testid="row-image">
+        <div className="ce-label-line">
+          <span className="ce-label">{row.key}</span>
+          <button type="button" className="ce-icon-button" aria-label="Delete image" data-testid="image-delete" onClick={p.onImageDeleted}>
+            <IonIcon icon={closeCircleOutline} />
+          </button>
+        </div>
+        {src ? <img className="ce-picture" src={src} alt="" /> : <p className="ce-hint">Please choose an image from gallery</p>}
+      </div>
+    );
+  }
+  if (row.kind === 'flag') {
+    return (
+      <label className="ce-card ce-flag" key={row.key}>
+        <span className="ce-label">{row.key}</span>
+        <input
+          type="checkbox"
+          className="ce-check"
+          data-testid={`row-${row.key}`}
+          checked={row.value === 1}
+          onChange={(e) => p.onFlag?.(row, e.target.checked)}
+        />
+      </label>
+    );
+  }
+  return (
+    <div className="ce-card" key={row.key}>
+      <label className="ce-label" htmlFor={`ce-${row.key}`}>
+        {row.key}
+      </label>
+      <TextRowField row={row} onText={(text) => p.onRowText(row, text)} />
+    </div>
+  );
+}
+
+/** The frame of both catalogue editors: title bar, one card per row, overlay, command bar. */
+export function EditorFrame(p: EditorFrameProps) {
+  const color = cssColor(p.themeColor);
+  const bar = (label: string, icon: string, testId: string, onClick: () => void) => (
+    <IonButton fill="clear" className="ce-command" aria-label={label} data-testid={testId} onClick={onClick}>
+      <IonIcon slot="icon-only" icon={icon} />
+    </IonButton>
+  );
+  return (
+    <IonPage className="catalogue-editor" data-testid={p.testId}>
+      <IonHeader>
+        <IonToolbar style={{ '--background': color, '--color': '#fff' } as React.CSSProperties}>
+          <IonButtons slot="start">
+            <IonButton aria-label="Back" data-testid="back-button" style={{ '--color': '#fff' } as React.CSSProperties} onClick={p.onBack}>
+              <IonIcon slot="icon-only" icon={arrowBack} />
+            </IonButton>
+          </IonButtons>
+          <IonTitle>{p.title}</IonTitle>
+          {p.homeButton && <IonButtons slot="end">{UIHelper.showHomeButton(p.navigator)}</IonButtons>}
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="ce-content">
+        <div className="ce-list">{p.rows.map((row) => rowCard(row, p))}</div>
+      </IonContent>
+      <IonFooter>
+        <IonToolbar className="ce-bar" style={{ '--background': UIHelper.bottomBarColor } as React.CSSProperties}>
+          <div className="ce-bar-buttons">
+            {bar('Choose picture', imageOutline, 'editor-picture', p.onImagePicking)}
+            {bar('Add', addOutline, 'editor-add', p.onAdd)}
+            {bar('Delete', trashOutline, 'editor-delete', p.onDelete)}
+            {bar('Save', saveOutline, 'editor-save', p.onUpdate)}
+          </div>
+        </IonToolbar>
+      </IonFooter>
+      {p.isProcessing && (
+        <div className="ce-overlay" data-testid="processing-overlay" role="progressbar" aria-label="Processing">
+          <IonSpinner name="circular" className="ce-spinner" />
+        </div>
+      )}
+    </IonPage>
+  );
+}

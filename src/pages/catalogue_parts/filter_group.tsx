@@ -1,0 +1,52 @@
+// FilterGroupCard: one group of a catalogue filter screen: a card with its
+// title centred in bold and one checkbox line per row, in row order.
+//
+//   <FilterGroupCard title={t.orientation} testId="filter-orientation" rows={state.orientationFilters.map((f) => ({
+//     key: f.name ?? '', title: state.localizeTitle(f, t), checked: f.isSelected === true,
+//     onToggle: (v) => dispatch(A.toggleFilter([f, v])) }))} />
+//
+// A line cuts a long title with an ellipsis; `extra` adds pictures after it.
+
+import type { ReactNode } from 'react';
+import { IonCheckbox } from '@ionic/react';
+import { Adapt } from '../../util/adapt';
+import './catalogue.css';
+
+export interface FilterGroupRow {
+  key: string;
+  title: string;
+  checked: boolean;
+  onToggle: (value: boolean) => void;
+  extra?: ReactNode;
+  /** A locked row shows its state and cannot be changed. */
+  disabled?: boolean;
+}
+
+export function FilterGroupCard({ title, rows, testId }: { title: string; rows: readonly FilterGroupRow[]; testId?: string }) {
+  return (
+    <section className="cat-filter-card" data-testid={testId} aria-label={title}>
+      <h2 className="cat-filter-title" style={{ fontSize: Adapt.px(28) }}>
+        {title}
+      </h2>
+      {rows.map((row) => (
+        <IonCheckbox
+          key={row.key}
+          className="cat-filter-line"
+          data-testid={`filter-row-${row.key}`}
+          checked={row.checked}
+          disabled={row.disabled}
+          labelPlacement="end"
+          justify="start"
+          onIonChange={(e) => row.onToggle(e.detail.checked)}
+        >
+          <span className="cat-filter-label">
+            <span className="cat-filter-text" style={{ fontSize: Math.max(14, Adapt.px(28)) }}>
+              {row.title}
+            </span>
+            {row.extra}
+          </span>
+        </IonCheckbox>
+      ))}
+    </section>
+  );
+}

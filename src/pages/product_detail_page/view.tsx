@@ -1,0 +1,53 @@
+import type React from 'react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import type { Dispatch, ViewService } from '../../framework/types';
+import { I18n } from '../../generated/i18n/i18n';
+import { Adapt } from '../../util/adapt';
+import { UIHelper } from '../../util/ui_helper';
+import { cssColor } from '../catalogue_parts/theme_color';
+import { ProductDetailActionCreator as A } from './action';
+import type { ProductDetailState } from './state';
+import './product_detail.css';
+
+export function productDetailView(state: ProductDetailState, dispatch: Dispatch, vs: ViewService) {
+  const t = I18n.of(state);
+  const color = cssColor(state.themeColor);
+  const rowHeight = 1.5 * UIHelper.columnHeaderHeight;
+  const textSize = Math.max(13, Adapt.px22);
+  return (
+    <IonPage className="product-detail-page">
+      <IonHeader>
+        <IonToolbar style={{ '--background': color, '--color': '#fff' } as React.CSSProperties}>
+          <IonButtons slot="start">
+            <IonButton aria-label="Back" data-testid="back-button" onMouseDown={(e) => e.preventDefault()} onClick={() => dispatch(A.onBack())}>
+              <IonIcon slot="icon-only" icon={arrowBack} />
+            </IonButton>
+          </IonButtons>
+          <IonTitle data-testid="detail-title">{state.product.name ?? ''}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="pd-content">
+        <div className="pd-body" style={{ padding: Adapt.px(4) }}>
+          {vs.buildComponent('product')}
+          <div className="pd-table" role="table" data-testid="product-table" style={{ paddingLeft: Adapt.px10 }}>
+            {state.productTableInfo().map((row) => (
+              <div className="pd-row" role="row" key={row.name} data-testid={`detail-row-${row.name}`} style={{ minHeight: rowHeight }}>
+                <div
+                  className="pd-label"
+                  role="rowheader"
+                  style={{ width: Adapt.px(300), paddingLeft: Adapt.px10, fontSize: textSize }}
+                >
+                  {state.localizeTitle(row, t)}
+                </div>
+                <div className="pd-value" role="cell" data-testid="detail-value" style={{ paddingLeft: Adapt.px10, fontSize: textSize }}>
+                  {state.localizeDescription(row, t)}
+                </div>
+              </div>
+            ))}
+          </div>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

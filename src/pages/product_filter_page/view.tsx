@@ -1,0 +1,73 @@
+import type React from 'react';
+import { IonButton, IonButtons, IonCheckbox, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { close, refresh } from 'ionicons/icons';
+import type { Dispatch, ViewService } from '../../framework/types';
+import { I18n } from '../../generated/i18n/i18n';
+import type { FilterItem } from '../../models/common/filter_item';
+import { Adapt } from '../../util/adapt';
+import { cssColor } from '../catalogue_parts/theme_color';
+import { ProductFilterActionCreator as A } from './action';
+import { ownText, type ProductFilterState } from './state';
+import './product_filter.css';
+
+const activeColor = '#1C4E68';
+
+
+function filterCard(title: string, rows: readonly FilterItem[], testId: string, locked: boolean, dispatch: Dispatch) {
+  if (rows.length === 0) return null;
+  return (
+    <section className="pf-card" data-testid={testId} aria-label={title}>
+      <h2 className="pf-title" style={{ fontSize: Adapt.px28 }}>
+        {title}
+      </h2>
+      {rows.map((row, i) => (
+        <IonCheckbox
+          key={`${row.name}-${i}`}
+          className={`pf-row${locked ? ' pf-locked' : ''}`}
+          disabled={locked}
+          data-testid={`filter-row-${row.name}`}
+          labelPlacement="end"
+          justify="start"
+          checked={row.isSelected === true}
+          style={{ '--checkbox-background-checked': activeColor, '--border-color-checked': activeColor } as React.CSSProperties}
+          onIonChange={(e) => dispatch(A.toggleFilter({ row, isSelected: e.detail.checked }))}
+        >
+          <span className="pf-label" style={{ fontSize: Math.max(14, Adapt.px20) }}>
+            {row.description}
+          </span>
+        </IonCheckbox>
+      ))}
+    </section>
+  );
+}
+
+export function productFilterView(state: ProductFilterState, dispatch: Dispatch, vs: ViewService) {
+  const t = I18n.of(state);
+  state.localeFilters(t);
+  const color = cssColor(state.themeColor);
+  return (
+    <IonPage className="product-filter-page">
+      <IonHeader>
+        <IonToolbar style={{ '--background': color, '--color': '#fff' } as React.CSSProperties}>
+          <IonButtons slot="start">
+            <IonButton aria-label="Close" data-testid="back-button" onClick={() => void vs.navigator.back()}>
+              <IonIcon slot="icon-only" icon={close} />
+            </IonButton>
+          </IonButtons>
+          <IonTitle>{t.filters}</IonTitle>
+          <IonButtons slot="end">
+            <IonButton aria-label="Reset" data-testid="filter-reset" onClick={() => dispatch(A.reset())}>
+              <IonIcon slot="icon-only" icon={refresh} />
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="pf-content">
+        <div className="pf-body">
+          {filterCard(t.productType, state.typeFilters, 'filter-card-type', state.isSingleCategory, dispatch)}
+          {filterCard(ownText(t).channelCount, state.channelCountFilters, 'filter-card-channel', false, dispatch)}
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,151 @@
+import { readStoredDUTProfileItems, DUTProfileController } from '../../controllers/shaker/dut_profile_controller';
+import { ShakerController } from '../../controllers/shaker/shaker_controller';
+import { maxPercentage } from '../../controllers/shaker/shaker_scoring';
+import { cloneState } from '../../framework/clone';
+import type { Connector } from '../../framework/types';
+import type { I18n } from '../../generated/i18n/i18n';
+import type { GlobalBaseState } from '../../global_store/state';
+import type { Shaker } from '../../models/shaker/shaker';
+import {
+  ProfileCheckType,
+  type ShakerParameter,
+  ShakerNumParameter,
+  ShakerPlaceHoldParameter,
+  type ShakerStringParameter,
+  verdictOf,
+  type ProfileVerdict,
+} from '../../models/shaker/shaker_parameter';
+import { Preferences } from '../../platform/preferences';
+import type { Locale } from '../../util/locale';
+import { locator } from '../../util/locator';
+import { UIHelper } from '../../util/ui_helper';
+import { ShakerState } from '../shakers_page/shaker_component/state';
+
+export interface ShakerDetailArgs {
+  shaker: Shaker;
+  shakerParameters?: ShakerNumParameter[];
+}
+
+type Row = ShakerParameter<unknown>;
+
+export class ShakerDetailState implements GlobalBaseState {
+  isUpdated = false;
+  checkRows: ShakerNumParameter[] = [];
+  armatureRows: ShakerNumParameter[] = [];
+  textRows: ShakerStringParameter[] = [];
+  private _shakerParameters?: ShakerNumParameter[];
+  themeColor?: number;
+  language?: Locale;
+
+  constructor(public shaker: Shaker) {}
+
+  clone(): ShakerDetailState {
+    return cloneState(this);
+  }
+
+  /** Builds the three row lists from the shaker. */
+  buildRows(): void {
+    const c = locator.get(ShakerController);
+    this.checkRows = c.shakerCheckTableInfo(this.shaker);
+    this.armatureRows = c.shakerArmatureInfo(this.shaker);
+    this.textRows = c.shakerMiscParameters(this.shaker);
+  }
+
+  get shakerParameters(): ShakerNumParameter[] | undefined {
+    return this._shakerParameters;
+  }
+
+  /** Keeps a new requirement list and scores the table's rows against it. */
+  set shakerParameters(list: ShakerNumParameter[] | undefined) {
+    if (list === this._shakerParameters) return;
+    this._shakerParameters = list;
+    locator.get(ShakerController).shakerStatisticByDUTProfile(this.shaker, list);
+    const rows = this.all;
+    for (const row of rows) if (row instanceof ShakerNumParameter) row.percentage = undefined;
+    for (const requirement of list ?? []) {
+      const row = rows.find((r) => r.name === requirement.name);
+      if (row instanceof ShakerNumParameter) row.percentage = requirement.percentage;
+    }
+  }
+
+  /** The 25 rows of the table, with separators between the groups. */
+  get all(): Row[] {
+    const starts = (prefix: string) => this.checkRows.filter((r) => r.name.startsWith(prefix));
+    const others = this.checkRows.filter((r) => !/^(random|sine|shock)/.test(r.name));
+    const sep = () => new ShakerPlaceHoldParameter();
+    return [...starts('random'), sep(), ...starts('sine'), sep(), ...starts('shock'), sep(), ...others, sep(), ...this.armatureRows, sep(), ...this.textRows];
+  }
+
+  /** Re-reads the stored requirements after the requirement screen (and tells the list card to reload). */
+  applyDUTProfile(): void {
+    locator.get(DUTProfileController).isDUTProfileChangedInDetailPage = true;
+    const items = readStoredDUTProfileItems(locator.get(Preferences));
+    this.shakerParameters = items.length > 0 ? locator.get(ShakerController).dutProfileSettingToShakerParameters(items) : [];
+  }
+
+  localizeTitle(row: Row, t: I18n): string {
+    const titles: Record<string, string> = {
+      random_max_acc_rms: t.randomMaxAccRMS,
+      random_max_force_rms: t.randomMaxForceRMS,
+      random_max_pos_disp: t.randomMaxPosDisp,
+      random_max_neg_disp: t.randomMaxNegDisp,
+      sine_max_acc_peak: t.sineMaxAccPeak,
+      sine_max_force_peak: t.sineMaxForcePeak,
+      sine_max_pos_disp: t.sineMaxPosDisp,
+      sine_max_neg_disp: t.sineMaxNegDisp,
+      shock_max_acc_peak: t.shockMaxAccPeak,
+      shock_max_force_peak: t.shockMaxForcePeak,
+      shock_max_neg_disp: t.shockMaxNegDisp,
+      shock_max_pos_disp: t.shockMaxPosDisp,
+      max_velocity: t.maxVelocity,
+      max_drive_voltage: t.maxDrivePeak,
+      min_drive_frequency: t.minDriveFreq,
+      max_drive_frequency: t.maxDriveFreq,
+      diameter: t.armatureDiameter,
+      armature_mass: t.armatureMass,
+      shaker_orientation: t.orientation,
+      cooling_method: t.coolingMethod,
+    };
+    return titles[row.name] ?? row.label;
+  }
+
+  localizeContent(row: ShakerStringParameter, t: I18n): string {
+    if (row.name === 'shaker_orientation') return row.value === 'Vertical' ? t.orientationVertical : t.orientationHorizontal;
+    if (row.name === 'cooling_method') return row.value === 'Water' ? t.coolingMethodWater : t.coolingMethodAir;
+    return row.value ?? '';
+  }
+}
+
+/** The percentage column: "∞" for a limit that cannot be divided by, else "62.5%"; nothing without a percentage. */
+export function percentageText(row: Row): string {
+  if (!(row instanceof ShakerNumParameter) || row.percentage === undefined) return '';
+  if (row.percentage === maxPercentage) return '∞';
+  return `${UIHelper.formatNum1(row.percentage)}%`;
+}
+
+/** The verdict icon of a row, or 'white' for none. */
+export function rowVerdict(row: Row, requirements: readonly ShakerNumParameter[] | undefined): ProfileVerdict | 'white' {
+  if (requirements === undefined) return 'white';
+  if (!(row instanceof ShakerNumParameter)) return 'white';
+  if (row.checkType === ProfileCheckType.None || row.checkType === ProfileCheckType.PlaceHolder || row.name === 'armature_mass') return 'white';
+  if (row.percentage === undefined) return 'white';
+  return verdictOf(row.percentage);
+}
+
+export function initState(args: ShakerDetailArgs): ShakerDetailState {
+  const s = new ShakerDetailState(args.shaker);
+  s.buildRows();
+  s.shakerParameters = args.shakerParameters;
+  return s;
+}
+
+/** The card heading the screen: the same shaker and requirements, as a detail card. */
+export const ShakerStateConnector: Connector<ShakerDetailState, ShakerState> = {
+  get(state) {
+    const card = new ShakerState(state.shaker, state.shakerParameters, true);
+    card.themeColor = state.themeColor;
+    card.language = state.language;
+    return card;
+  },
+  set: (state) => state,
+};

@@ -1,0 +1,18 @@
+import { pageAnalyticsMiddleware } from '../../framework/middleware';
+import type { PageDef } from '../../framework/types';
+import { ShakerListAdapter } from './adapter/shaker_list_adapter';
+import { shakersEffect } from './effect';
+import { shakersReducer } from './reducer';
+import { initState, type ShakersArgs, type ShakersState } from './state';
+import { shakersView } from './view';
+
+/** The shakers of one category, filtered, scored and sorted; searches again after its filter, requirement and sort controls. */
+export const ShakersPage: PageDef<ShakersState, ShakersArgs | undefined> = {
+  name: 'ShakersPage',
+  initState,
+  reducer: shakersReducer,
+  effect: shakersEffect,
+  adapter: ShakerListAdapter,
+  view: shakersView,
+  middleware: [pageAnalyticsMiddleware()],
+};

@@ -1,0 +1,22 @@
+import { cloneState } from '../../../framework/clone';
+import type { GlobalBaseState } from '../../../global_store/state';
+import type { Shaker } from '../../../models/shaker/shaker';
+import type { ShakerNumParameter } from '../../../models/shaker/shaker_parameter';
+import type { Locale } from '../../../util/locale';
+
+/** One shaker card: in the list (`isDetail` false) or heading the detail screen. */
+export class ShakerState implements GlobalBaseState {
+  themeColor?: number;
+  language?: Locale;
+
+  constructor(
+    public shaker: Shaker,
+    /** The host screen's current requirements, shared by reference. */
+    public shakerParameters: ShakerNumParameter[] | undefined,
+    public isDetail: boolean,
+  ) {}
+
+  clone(): ShakerState {
+    return cloneState(this);
+  }
+}
