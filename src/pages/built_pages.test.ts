@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Routes } from '../util/routes';
+import { routeNames, Routes } from '../util/routes';
 import { registerBuiltPages } from './built_pages';
 import { HomePage } from './home_page/page';
 
@@ -7,14 +7,15 @@ describe('registerBuiltPages', () => {
   registerBuiltPages();
   const pages = Routes.allPages();
 
-  it('gives every route a page: the built screen, or its placeholder', () => {
-    expect(pages.size).toBe(27);
+  it('gives every route its screen', () => {
+    expect(pages.size).toBe(routeNames.length);
     expect(pages.get('home')).toBe(HomePage);
     expect(pages.get('shaker_dut_profile')?.name).toBe('ShakerDutProfilePage');
     expect(pages.get('policyAgreement')?.name).toBe('PolicyAgreementPage');
   });
 
-  it('a placeholder shows its route\'s title', () => {
-    expect((pages.get('shaker_calc_acc')!.initState(undefined) as { title: string }).title).toBe('Actual Acceleration');
+  it('names each page after its screen, never a stand-in', () => {
+    for (const [route, page] of pages) expect(page.name, route).toMatch(/Page$/);
+    expect(new Set([...pages.values()].map((p) => p.name)).size).toBe(routeNames.length);
   });
 });

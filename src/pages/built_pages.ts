@@ -1,6 +1,6 @@
-import { placeholderTitles, registerPages, routeNames } from '../util/routes';
+import type { PageDef } from '../framework/types';
+import { registerPages, type RouteName } from '../util/routes';
 import { HomePage } from './home_page/page';
-import { placeholderName, placeholderPage } from './placeholder_page/page';
 import { PolicyAgreementPage } from './policy_agreement_page/page';
 import { ProductDetailPage } from './product_detail_page/page';
 import { ProductEditorPage } from './product_editor_page/page';
@@ -28,11 +28,8 @@ import { PsdToRmsCalculatorPage } from './vibration_calculator_page/psd_to_rms_c
 import { ShockCalculatorPage } from './vibration_calculator_page/shock_calculator_page/page';
 import { SineMotionCalculatorPage } from './vibration_calculator_page/sine_motion_calculator_page/page';
 
-/** The screens that exist so far; every other route shows its placeholder. */
-export function registerBuiltPages(): void {
-  // Placeholders first: a built page registered below replaces its route's.
-  registerPages(Object.fromEntries(routeNames.map((name) => [name, placeholderPage(placeholderName(name), placeholderTitles[name])])));
-  registerPages({
+/** Every route's screen; the type makes a route without one a compile error. */
+const pages: Record<RouteName, PageDef<any, any>> = {
     home: HomePage,
     policyAgreement: PolicyAgreementPage,
     unit_conversion: UnitConversionPage,
@@ -60,5 +57,8 @@ export function registerBuiltPages(): void {
     shaker_calc_acc: ShakerCalculateAccPage,
     shaker_editor: ShakerEditorPage,
     product_editor: ProductEditorPage,
-  });
+};
+
+export function registerBuiltPages(): void {
+  registerPages(pages);
 }

@@ -59,37 +59,6 @@ const fullScreenDialogs: ReadonlySet<string> = new Set([
   'product_filter',
 ]);
 
-/** The title a route's placeholder shows until its screen is built. */
-export const placeholderTitles: Record<RouteName, string> = {
-  home: 'Tremolux',
-  unit_conversion: 'Unit Conversion',
-  unit_setting: 'Unit Setting',
-  policyAgreement: 'Policy',
-  products: 'Products',
-  product_filter: 'Product Filter',
-  product_detail: 'Product Detail',
-  product_editor: 'Product Editor',
-  product_type: 'Products',
-  profile_editor: 'Profile Editor',
-  random_profile_editor: 'Random Profile',
-  sine_profile_editor: 'Sine Profile',
-  shock_profile_editor: 'Shock Profile',
-  physical_quantities: 'Physical Quantities',
-  shakers: 'Shakers',
-  shaker_detail: 'Shaker Detail',
-  shaker_filter: 'Shaker Filter',
-  shaker_dut_profile: 'DUT & Profile',
-  shaker_editor: 'Shaker Editor',
-  shaker_calc_acc: 'Actual Acceleration',
-  shaker_type: 'Shakers',
-  vibration_calculator: 'Vibration Calculators',
-  sine_motion_calculator: 'Sine Motion',
-  log_gain_calculator: 'Log Gain',
-  percentage_error_calculator: 'Percentage Error',
-  psd_to_rms_calculator: 'PSD to RMS',
-  shock_calculator: 'Shock',
-};
-
 // The pages register themselves (src/pages/built_pages.ts): the route table
 // knows names and presentation, never a page module.
 const registeredPages: Partial<Record<RouteName, PageDef<any, any>>> = {};
