@@ -1,5 +1,6 @@
-// Owns table "Shakers": its record operations, its synchronisation with the
-// cloud, the category counts, the search and the scoring against requirements.
+// Owns table "Shakers" on the catalogue base (record operations, cloud
+// synchronisation, category counts, pictures by id) and adds the shaker
+// search and the scoring against requirements.
 
 import type { FilterItem } from '../../models/common/filter_item';
 import type { SortItem } from '../../models/common/sort_item';
@@ -7,9 +8,8 @@ import { Shaker } from '../../models/shaker/shaker';
 import type { ShakerDUTProfileItem } from '../../models/shaker/shaker_dut_profile_item';
 import type { DUTStatistic, ShakerNumParameter, ShakerStringParameter } from '../../models/shaker/shaker_parameter';
 import { ShakerType } from '../../models/shaker/shaker_type';
-import type { SqlValue } from '../../platform/database';
-import { refreshCloudData, shakerSyncKeys } from '../cloud_sync';
-import { DBContextController } from '../dbcontext_controller';
+import { shakerSyncKeys } from '../cloud_sync';
+import { CatalogueController, type CatalogueDefinition, type SqlCondition } from '../catalogue_controller';
 import { shakerColumns } from '../schema';
 import { shakerArmatureInfo, shakerCheckTableInfo, shakerMiscParameters } from './shaker_rows';
 import {
@@ -27,93 +27,37 @@ export interface LatestSearch {
   isLatest: boolean;
 }
 
-function logFailure(what: string, e: unknown): void {
-  console.log(`Shakers: ${what} failed: ${e instanceof Error ? e.message : String(e)}`);
-}
+export const shakerCatalogue: CatalogueDefinition<Shaker, ShakerType> = {
+  tableName: 'Shakers',
+  columns: shakerColumns,
+  pictureColumn: 'image',
+  syncKeys: shakerSyncKeys,
+  fromRow: (row) => Shaker.fromJson(row),
+  fromCloud: (record) => Shaker.fromJson(record, { isCloudData: true }),
+  toRow: (shaker) => shaker.toJson(),
+  idOf: (shaker) => shaker.id,
+  categories: () => ShakerType.shakerTypes,
+  countCondition: categoryCountCondition,
+};
 
-const cloudRecordToRow = (record: Record<string, unknown>) => Shaker.fromJson(record, { isCloudData: true }).toJson();
-
-// The engine hands over every value of a row on its own, and for a search
-// that costs far more than the query: so every column but the picture comes
-// as one JSON array per row (SQLite writes doubles so that they read back
-// exactly), and the picture as its own column. A blob, which no reader takes,
-// becomes null, as a JSON array cannot hold one.
-const dataColumns = shakerColumns.map((c) => c.name).filter((name) => name !== 'image');
-const selectAllColumns = `SELECT json_array(${dataColumns.map((n) => `iif(typeof(${n}) = 'blob', NULL, ${n})`).join(', ')}) AS data, image FROM Shakers`;
-
-function shakerFromDataRow(row: Record<string, SqlValue>): Shaker {
-  const values = JSON.parse(row.data as string) as SqlValue[];
-  const json: Record<string, SqlValue> = { image: row.image };
-  for (let i = 0; i < dataColumns.length; i++) json[dataColumns[i]] = values[i];
-  return Shaker.fromJson(json);
-}
-
-export class ShakerController extends DBContextController<Shaker> {
+export class ShakerController extends CatalogueController<Shaker, ShakerType> {
   private searchSequence = 0;
 
   constructor() {
-    super('Shakers');
+    super(shakerCatalogue);
   }
 
-  // ---- records --------------------------------------------------------------
-
-  async add(shaker: Shaker): Promise<Shaker> {
-    await this.addItem(shaker.toJson());
-    return shaker;
-  }
-
-  /** Replaces the row of the shaker's id; yields the number of rows changed. */
-  async update(shaker: Shaker): Promise<number> {
-    if (shaker.id === undefined) return 0;
-    return this.updateItem(shaker.id, shaker.toJson());
-  }
-
-  async getItem(id: string): Promise<Shaker | undefined> {
-    const rows = await this.queryItems(id);
-    return rows.length > 0 ? Shaker.fromJson(rows[0]) : undefined;
-  }
-
-  // ---- cloud ----------------------------------------------------------------
-
-  /** Brings the table up to date; concurrent callers share one refresh. */
-  refreshCloudData(): Promise<void> {
-    return refreshCloudData(this, shakerSyncKeys, cloudRecordToRow);
-  }
-
-  // A failed refresh leaves the table as it was; the caller reads it as it is.
-  private async refreshQuietly(): Promise<void> {
-    try {
-      await this.refreshCloudData();
-    } catch (e) {
-      logFailure('cloud refresh', e);
-    }
-  }
-
-  // ---- counts ---------------------------------------------------------------
-
-  /**
-   * Refreshes the table and writes the count of every category into the
-   * shared `ShakerType.shakerTypes` (-1 for none). A failure is logged and
-   * leaves the remaining counts as they were.
-   */
-  async classificationSearch(): Promise<void> {
-    await this.refreshQuietly();
-    try {
-      for (const type of ShakerType.shakerTypes) {
-        const { where, whereArgs } = categoryCountCondition(type);
-        const rows = await this.db.rawQuery(`SELECT id FROM Shakers WHERE ${where}`, whereArgs);
-        type.count = rows.length > 0 ? rows.length : -1;
-      }
-    } catch (e) {
-      logFailure('category count', e);
-    }
+  /** The whole row of the id, picture included; nothing when there is none. */
+  getItem(id: string): Promise<Shaker | undefined> {
+    return this.readItem(id);
   }
 
   // ---- search ---------------------------------------------------------------
 
   /**
    * The maker's shakers that pass the selected filters, in the selected
-   * order; nothing when none passes or the query fails (logged).
+   * order; nothing when none passes or the query fails (logged). The results
+   * carry no picture (`image` is undefined): `readPicture` reads it by id.
    */
   async search(filters: readonly FilterItem[], requirements: readonly ShakerNumParameter[], sorts: readonly SortItem[]): Promise<Shaker[] | undefined> {
     await this.refreshQuietly();
@@ -122,13 +66,12 @@ export class ShakerController extends DBContextController<Shaker> {
       if (filters.length === 0 && requirements.length === 0) {
         shakers = await this.items();
       } else {
-        const { where, whereArgs } = searchCondition(filters, requirements);
-        shakers = await this.readShakers(where, whereArgs);
+        shakers = await this.readShakers(searchCondition(filters, requirements));
       }
       doSort(shakers, sorts, requirements);
       return shakers;
     } catch (e) {
-      logFailure('search', e);
+      this.logFailure('search', e);
       return undefined;
     }
   }
@@ -140,15 +83,15 @@ export class ShakerController extends DBContextController<Shaker> {
     return { shakers, isLatest: ticket === this.searchSequence };
   }
 
-  /** Every shaker of the maker; nothing when there is none. */
+  /** Every shaker of the maker, without pictures; nothing when there is none. */
   async items(): Promise<Shaker[] | undefined> {
-    return this.readShakers('manufacturer = ?', [shakerManufacturer]);
+    return this.readShakers({ where: 'manufacturer = ?', whereArgs: [shakerManufacturer] });
   }
 
-  /** All columns of the rows that meet the condition, in table order; nothing when none does. */
-  private async readShakers(where: string, whereArgs: SqlValue[]): Promise<Shaker[] | undefined> {
-    const rows = await this.db.rawQuery(`${selectAllColumns} WHERE ${where}`, whereArgs);
-    return rows.length > 0 ? rows.map(shakerFromDataRow) : undefined;
+  /** The rows that meet the condition, in table order, without pictures; nothing when none does. */
+  private async readShakers(condition: SqlCondition): Promise<Shaker[] | undefined> {
+    const shakers = await this.readRecords(condition);
+    return shakers.length > 0 ? shakers : undefined;
   }
 
   // ---- scoring and detail rows --------------------------------------------------
