@@ -37,6 +37,26 @@ export interface CatalogueDefinition<T, C extends CountedCategory> {
   countCondition(category: C): SqlCondition;
 }
 
+/** A record class read with `fromJson` (id under "_id" for cloud data) and written with `toJson`. */
+export interface JsonRecordClass<T> {
+  fromJson(json: Record<string, unknown>, options?: { isCloudData?: boolean }): T;
+}
+
+/** The definition of a catalogue whose records read and write their own JSON form, picture under "image". */
+export function jsonCatalogue<T extends { id?: string | null; toJson(): DbRow }, C extends CountedCategory>(
+  record: JsonRecordClass<T>,
+  table: Pick<CatalogueDefinition<T, C>, 'tableName' | 'columns' | 'syncKeys' | 'categories' | 'countCondition'>,
+): CatalogueDefinition<T, C> {
+  return {
+    ...table,
+    pictureColumn: 'image',
+    fromRow: (row) => record.fromJson(row),
+    fromCloud: (json) => record.fromJson(json, { isCloudData: true }),
+    toRow: (r) => r.toJson(),
+    idOf: (r) => r.id,
+  };
+}
+
 // Records read without their picture: an update of one whose picture is still
 // unread keeps the stored picture instead of clearing it.
 const pictureUnread = new WeakSet<object>();

@@ -5,23 +5,18 @@ import type { FilterItem } from '../../models/common/filter_item';
 import type { SortItem } from '../../models/common/sort_item';
 import { Product } from '../../models/product/product';
 import { ProductType } from '../../models/product/product_type';
-import { CatalogueController, type CatalogueDefinition } from '../catalogue_controller';
+import { CatalogueController, jsonCatalogue } from '../catalogue_controller';
 import { productSyncKeys } from '../cloud_sync';
 import { productColumns } from '../schema';
 import { categoryCountCondition, searchCondition, searchOrder } from './product_search';
 
-export const productCatalogue: CatalogueDefinition<Product, ProductType> = {
+export const productCatalogue = jsonCatalogue<Product, ProductType>(Product, {
   tableName: 'Products',
   columns: productColumns,
-  pictureColumn: 'image',
   syncKeys: productSyncKeys,
-  fromRow: (row) => Product.fromJson(row),
-  fromCloud: (record) => Product.fromJson(record, { isCloudData: true }),
-  toRow: (product) => product.toJson(),
-  idOf: (product) => product.id,
   categories: () => ProductType.productTypes,
   countCondition: categoryCountCondition,
-};
+});
 
 export class ProductController extends CatalogueController<Product, ProductType> {
   constructor() {

@@ -9,7 +9,7 @@ import type { ShakerDUTProfileItem } from '../../models/shaker/shaker_dut_profil
 import type { DUTStatistic, ShakerNumParameter, ShakerStringParameter } from '../../models/shaker/shaker_parameter';
 import { ShakerType } from '../../models/shaker/shaker_type';
 import { shakerSyncKeys } from '../cloud_sync';
-import { CatalogueController, type CatalogueDefinition, type SqlCondition } from '../catalogue_controller';
+import { CatalogueController, jsonCatalogue, type SqlCondition } from '../catalogue_controller';
 import { shakerColumns } from '../schema';
 import { shakerArmatureInfo, shakerCheckTableInfo, shakerMiscParameters } from './shaker_rows';
 import {
@@ -27,18 +27,13 @@ export interface LatestSearch {
   isLatest: boolean;
 }
 
-export const shakerCatalogue: CatalogueDefinition<Shaker, ShakerType> = {
+export const shakerCatalogue = jsonCatalogue<Shaker, ShakerType>(Shaker, {
   tableName: 'Shakers',
   columns: shakerColumns,
-  pictureColumn: 'image',
   syncKeys: shakerSyncKeys,
-  fromRow: (row) => Shaker.fromJson(row),
-  fromCloud: (record) => Shaker.fromJson(record, { isCloudData: true }),
-  toRow: (shaker) => shaker.toJson(),
-  idOf: (shaker) => shaker.id,
   categories: () => ShakerType.shakerTypes,
   countCondition: categoryCountCondition,
-};
+});
 
 export class ShakerController extends CatalogueController<Shaker, ShakerType> {
   private searchSequence = 0;
