@@ -9,9 +9,14 @@ export function exposeTestHooks(): void {
     flushPreferences: () => locator.get(Preferences).flush(),
     // Loaded on demand, so the bench code stays out of the first screen.
     benchShock: async () => (await import('./models/profile/shockMgr/shock.bench-run')).runShockBench(),
-    benchCatalogue: async (baseUrl: string) => {
+    benchCatalogue: async (baseUrl: string, statements: string[] = []) => {
       const bench = await import('./controllers/shaker/catalogue_bench');
-      return bench.formatCatalogueBench(await bench.benchCatalogue({ baseUrl }));
+      return bench.formatCatalogueBench(await bench.benchCatalogue({ baseUrl, statements }));
+    },
+    // After a reload: the searches of a new run over the table the bench filled.
+    benchCatalogueSearches: async (baseUrl: string, statements: string[] = []) => {
+      const bench = await import('./controllers/shaker/catalogue_bench');
+      return bench.formatCatalogueBench(await bench.benchCatalogueSearches({ baseUrl, statements }));
     },
   };
 }

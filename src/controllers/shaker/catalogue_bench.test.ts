@@ -27,10 +27,12 @@ describe('catalogue bench', () => {
           ['first sync', true],
           ['upsert', true],
           ['reset', true],
+          ['reset, all changed', true],
           ['filtered search', true],
           ['all-shakers search', true],
+          ['category counts', true],
         ]);
-        expect(result.steps.slice(0, 4).map((s) => s.rows)).toEqual([shakerCount, shakerCount, shakerCount, shakerCount]);
+        expect(result.steps.slice(0, 5).map((s) => s.rows)).toEqual([shakerCount, shakerCount, shakerCount, shakerCount, shakerCount]);
         expect(result.steps.every((s) => s.ms >= 0 && s.rawDownloadMs > 0)).toBe(true);
       } finally {
         await service.close();
