@@ -1,7 +1,8 @@
 // Benchmarks (not tests): start-up in headless Chromium and the size of what
 // the first screen loads. Other sections are added by the data modules.
 import { spawn, spawnSync } from 'node:child_process';
-import { readFileSync, readdirSync, existsSync } from 'node:fs';
+import { readFileSync, readdirSync, existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
@@ -34,11 +35,14 @@ function sizes() {
   for (const [name, s] of rows) console.log(`  ${name.padEnd(26)} raw ${kb(s.raw).padStart(11)}   gzip ${kb(s.gzip).padStart(11)}`);
 }
 
+// A fresh persistent profile per measurement, as users have it (an incognito
+// context keeps the private file system in a much slower in-memory store).
 async function startup() {
-  const browser = await chromium.launch({
+  const launch = {
     executablePath: findChromium(),
     args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
-  });
+    viewport: { width: 390, height: 844 },
+  };
   const measureOnce = async (page, reload) => {
     if (reload) await page.reload();
     else await page.goto(`http://127.0.0.1:${port}/`);
@@ -49,20 +53,21 @@ async function startup() {
   const cold = [];
   const warm = [];
   for (let i = 0; i < 5; i++) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const dir = mkdtempSync(join(tmpdir(), 'tremolux-startup-'));
+    const context = await chromium.launchPersistentContext(dir, launch);
     await context.addInitScript(() => {
       localStorage.setItem('CapacitorStorage.prefs_Update_2020_09_02_1600', 'b:1');
       localStorage.setItem('CapacitorStorage.db_Update_2020_10_12', 'b:1');
       localStorage.setItem('CapacitorStorage.isShowPolicyOnce', 'b:1');
     });
-    const page = await context.newPage();
+    const page = context.pages()[0] ?? (await context.newPage());
     cold.push(await measureOnce(page, false));
     warm.push(await measureOnce(page, true));
     await context.close();
+    rmSync(dir, { recursive: true, force: true });
   }
-  await browser.close();
   const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-  console.log('\nStart-up: navigation start to the home screen interactive (median of 5)');
+  console.log('\nStart-up: navigation start to the home screen interactive (median of 5, fresh persistent profiles)');
   console.log(`  cold (new profile, empty cache, database created)  ${median(cold).toFixed(0)} ms`);
   console.log(`  warm (reload, cached, database opened)             ${median(warm).toFixed(0)} ms`);
 }

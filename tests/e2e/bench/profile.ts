@@ -41,4 +41,4 @@ export const test = base.extend<{ page: Page }>({
   },
 });
 
-export { expect } from '@playwright/test';
+export { expect, type Page } from '@playwright/test';
