@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { openDatabase } from './database';
 import { NodeSqlEngine } from './sqlite_node';
+import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+import { execManyOn } from './sqlite_core';
 
 let n = 0;
 async function freshDb() {
@@ -54,6 +56,18 @@ describe('bulk writes', () => {
     // A whole number bound to a TEXT column reads back without a fraction.
     await db.insertMany('t', [{ id: 'n', name: 5 as never, w: 5 as never }]);
     expect(await db.rawQuery("SELECT name, w FROM t WHERE id = 'n'")).toEqual([{ name: '5', w: '5' }]);
+  });
+
+  it('a long text handed over as UTF-8 is stored as that text, by either binding', async () => {
+    const sqlite3 = await sqlite3InitModule();
+    const text = 'Ä€🚀 '.repeat(2000);
+    for (const module of [sqlite3, undefined]) {
+      const raw = new sqlite3.oo1.DB(':memory:', 'c');
+      raw.exec('CREATE TABLE t (id TEXT, w TEXT)');
+      execManyOn(raw, 'INSERT INTO t VALUES (?, ?)', [['a', { utf8: new TextEncoder().encode(text) }]], module);
+      expect(raw.selectArray("SELECT w, typeof(w) FROM t WHERE id = 'a'")).toEqual([text, 'text']);
+      raw.close();
+    }
   });
 
   it('reports the engine error of a refused row', async () => {

@@ -1,4 +1,4 @@
-import type { ExecResult, SqlValue } from './sql_engine';
+import type { BindValue, ExecResult, SqlValue } from './sql_engine';
 
 // Shared by the worker and the in-process engine: runs one statement on an
 // open sqlite-wasm oo1 database and reports rows, changes and last row id.
@@ -33,11 +33,11 @@ const encoder = new TextEncoder();
  * binding checks every value and copies every text twice, which for a
  * catalogue of large pictures costs more than writing them.
  */
-export function execManyOn(db: OoDb, sql: string, binds: SqlValue[][], sqlite3?: Sqlite3): number {
+export function execManyOn(db: OoDb, sql: string, binds: BindValue[][], sqlite3?: Sqlite3): number {
   return sqlite3 ? execManyDirect(sqlite3, db, sql, binds) : execManyChecked(db, sql, binds);
 }
 
-function execManyDirect(sqlite3: Sqlite3, db: OoDb, sql: string, binds: SqlValue[][]): number {
+function execManyDirect(sqlite3: Sqlite3, db: OoDb, sql: string, binds: BindValue[][]): number {
   const { capi, wasm } = sqlite3;
   const x = wasm.exports;
   const stmt = db.prepare(sql);
@@ -66,7 +66,13 @@ function execManyDirect(sqlite3: Sqlite3, db: OoDb, sql: string, binds: SqlValue
           const ptr = wasm.alloc(room);
           const { written } = encoder.encodeInto(v, wasm.heap8u().subarray(ptr, ptr + room));
           rc = x.sqlite3_bind_text(p, at, ptr, written, capi.SQLITE_WASM_DEALLOC);
-        } else rc = capi.sqlite3_bind_blob(p, at, v, v.byteLength, capi.SQLITE_WASM_DEALLOC);
+        } else if (v instanceof Uint8Array) rc = capi.sqlite3_bind_blob(p, at, v, v.byteLength, capi.SQLITE_WASM_DEALLOC);
+        else {
+          const n = v.utf8.byteLength;
+          const ptr = wasm.alloc(n + 1);
+          wasm.heap8u().set(v.utf8, ptr);
+          rc = x.sqlite3_bind_text(p, at, ptr, n, capi.SQLITE_WASM_DEALLOC);
+        }
         if (rc !== 0) fail(rc);
       }
       const rc = x.sqlite3_step(p);
@@ -80,12 +86,15 @@ function execManyDirect(sqlite3: Sqlite3, db: OoDb, sql: string, binds: SqlValue
   return changes;
 }
 
-function execManyChecked(db: OoDb, sql: string, binds: SqlValue[][]): number {
+const decoder = new TextDecoder();
+const unpack = (v: BindValue): SqlValue => (v !== null && typeof v === 'object' && !(v instanceof Uint8Array) ? decoder.decode(v.utf8) : v);
+
+function execManyChecked(db: OoDb, sql: string, binds: BindValue[][]): number {
   const stmt = db.prepare(sql);
   let changes = 0;
   try {
     for (const bind of binds) {
-      stmt.bind(bind);
+      stmt.bind(bind.map(unpack));
       stmt.stepReset();
       changes += Number(db.changes());
     }
