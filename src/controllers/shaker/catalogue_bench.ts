@@ -102,10 +102,7 @@ export async function benchCatalogue(options: CatalogueBenchOptions): Promise<Ca
     await controller.db.execute("UPDATE Shakers SET name = name || ' (old)'");
     await sync('reset, all changed', { ...filled, [shakerSyncKeys.resetStamp]: 'bench-stale' });
 
-    const download = await raw();
-    steps.push(await timeSearch(controller, 'filtered search', benchFilters(), now, download.ms));
-    steps.push(await timeSearch(controller, 'all-shakers search', [], now, download.ms));
-    steps.push(await timeCounts(controller, now, download.ms));
+    steps.push(...(await searchSteps(controller, raw, now, ['filtered search', 'all-shakers search'])));
 
     return { records: first.records, bytes: first.bytes, steps };
   } finally {
@@ -123,14 +120,28 @@ export async function benchCatalogueSearches(options: CatalogueBenchOptions): Pr
   const controller = new ShakerController();
   controller.isCloudSynced = true;
   for (const statement of options.statements ?? []) await controller.db.execute(statement);
-  const download = await rawDownload(options)();
-  const steps = [
-    await timeSearch(controller, 'filtered search, cold', benchFilters(), now, download.ms),
-    await timeSearch(controller, 'filtered search, warm', benchFilters(), now, download.ms),
-    await timeSearch(controller, 'all-shakers search', [], now, download.ms),
-    await timeCounts(controller, now, download.ms),
-  ];
+  const raw = rawDownload(options);
+  const steps = await searchSteps(controller, raw, now, ['filtered search, cold', 'filtered search, warm', 'all-shakers search']);
+  const download = await raw();
   return { records: download.records, bytes: download.bytes, steps };
+}
+
+/**
+ * The searches named (an "all-shakers" one without filters, the others
+ * filtered) and the counts; the comparison download runs after them, so that
+ * its 55 MB of garbage is not collected during a search.
+ */
+async function searchSteps(
+  controller: ShakerController,
+  raw: () => Promise<{ ms: number }>,
+  now: () => number,
+  names: CatalogueBenchStep['step'][],
+): Promise<CatalogueBenchStep[]> {
+  const steps: CatalogueBenchStep[] = [];
+  for (const name of names) steps.push(await timeSearch(controller, name, name.startsWith('all') ? [] : benchFilters(), now, 0));
+  steps.push(await timeCounts(controller, now, 0));
+  const download = await raw();
+  return steps.map((s) => ({ ...s, rawDownloadMs: download.ms }));
 }
 
 /** A plain fetch and JSON parse of the whole shaker table. */
