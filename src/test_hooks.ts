@@ -22,9 +22,14 @@ export function exposeTestHooks(navigator?: Pick<NavigatorHandle, 'pushNamed'>):
       const bench = await import('../tests/e2e/bench/shock_engine.bench');
       return (await bench.runShockBench()).map(bench.formatShockBenchLine);
     },
-    benchCatalogue: async (baseUrl: string) => {
+    benchCatalogue: async (baseUrl: string, statements: string[] = []) => {
       const bench = await import('../tests/e2e/bench/catalogue_sync.bench');
-      return bench.formatCatalogueBench(await bench.benchCatalogue({ baseUrl }));
+      return bench.formatCatalogueBench(await bench.benchCatalogue({ baseUrl, statements }));
+    },
+    // After a reload: the searches of a new run over the table the bench filled.
+    benchCatalogueSearches: async (baseUrl: string, statements: string[] = []) => {
+      const bench = await import('../tests/e2e/bench/catalogue_sync.bench');
+      return bench.formatCatalogueBench(await bench.benchCatalogueSearches({ baseUrl, statements }));
     },
     // Sends an action no control sends (a detail screen's onEdit) to the newest
     // page of that name; the payload is one field of that page's state.

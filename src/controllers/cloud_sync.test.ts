@@ -1,41 +1,22 @@
-import { mkdtempSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startCatalogueService, type CatalogueService } from '../../catalogue-service/server.mjs';
-import { cloudApiBaseUrl, cloudApiToken, overrideCloudSettings } from '../util/settings';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useCatalogueService, withCatalogueData } from '../util/catalogue_service_test_support';
 import { locator } from '../util/locator';
 import { productSyncKeys, refreshCloudData, shakerSyncKeys, updateTable } from './cloud_sync';
 import { DBContextController, type DbRow } from './dbcontext_controller';
 import { ShakerController } from './shaker/shaker_controller';
 import { logLines, shakerWorld, type ShakerWorld } from './shaker/shaker_test_support';
 
-class TestProducts extends DBContextController<DbRow> {
+class TestProducts extends DBContextController {
   constructor() {
     super('Products');
   }
 }
 const productRow = ({ _id, ...rest }: Record<string, unknown>) => ({ id: _id, ...rest }) as DbRow;
 
-let service: CatalogueService;
+const cloud = useCatalogueService({ token: 'CloudSyncTestToken00000000000000' });
 let world: ShakerWorld;
-const saved = { cloudApiBaseUrl, cloudApiToken };
-
-beforeAll(async () => {
-  service = await startCatalogueService({ port: 0, token: 'CloudSyncTestToken00000000000000' });
-  overrideCloudSettings({ cloudApiBaseUrl: service.baseUrl, cloudApiToken: service.token });
-});
-
-afterAll(async () => {
-  overrideCloudSettings(saved);
-  await service.close();
-});
 
 beforeEach(async () => {
-  service.setFault(null);
-  service.setUpdateInfoData();
-  service.reset();
-  service.clearRequests();
   world = await shakerWorld();
 });
 
@@ -44,9 +25,9 @@ afterEach(() => {
 });
 
 const shakers = () => locator.get(ShakerController);
-const cloudStamp = (table = 'shakers') => service.stamps().find((s) => s.table === table)!;
-const cloudShakers = () => service.records('Shakers');
-const requests = (path: string) => service.requests().filter((r) => r.path === `/api/v1/app${path}`).length;
+const cloudStamp = (table = 'shakers') => cloud.service.stamps().find((s) => s.table === table)!;
+const cloudShakers = () => cloud.service.records('Shakers');
+const requests = (path: string) => cloud.service.requests().filter((r) => r.path === `/api/v1/app${path}`).length;
 
 async function localIds(table = 'Shakers'): Promise<string[]> {
   const rows = await world.db.rawQuery(`SELECT id FROM ${table} ORDER BY id`);
@@ -77,9 +58,9 @@ async function nextRun() {
 }
 
 async function putShaker(id: string, values: Record<string, unknown>) {
-  const response = await fetch(`${service.baseUrl}/Shakers/${id}`, {
+  const response = await fetch(`${cloud.service.baseUrl}/Shakers/${id}`, {
     method: 'PUT',
-    headers: { 'api-token-app': service.token, 'content-type': 'application/json' },
+    headers: { 'api-token-app': cloud.service.token, 'content-type': 'application/json' },
     body: JSON.stringify(values),
   });
   expect(response.status).toBe(200);
@@ -96,10 +77,10 @@ describe('state table of one refresh', () => {
     expect(requests('/Shakers')).toBe(1);
     expect(requests('/DBUpdateInfo')).toBe(0);
 
-    service.clearRequests();
+    cloud.service.clearRequests();
     await shakers().refreshCloudData();
     await shakers().classificationSearch();
-    expect(service.requests()).toHaveLength(0);
+    expect(cloud.service.requests()).toHaveLength(0);
   });
 
   it('a cloud record is stored with its cloud id and its values', async () => {
@@ -121,7 +102,7 @@ describe('state table of one refresh', () => {
   });
 
   it('no stamp entry for the table: the download is upserted in every run and no stamp is stored', async () => {
-    service.setUpdateInfoData([{ table: 'products', updateTimestamp: 'u', resetAt: 'r' }]);
+    cloud.service.setUpdateInfoData([{ table: 'products', updateTimestamp: 'u', resetAt: 'r' }]);
     await filledWorld({}, [localOnly]);
     await shakers().refreshCloudData();
     expect(await localIds()).toContain('local-only');
@@ -129,13 +110,13 @@ describe('state table of one refresh', () => {
     expect(storedStamps()).toEqual({ init: true, reset: null, update: null });
 
     await nextRun();
-    service.clearRequests();
+    cloud.service.clearRequests();
     await shakers().refreshCloudData();
     expect(requests('/Shakers')).toBe(1);
   });
 
   it('an entry whose table differs only in letter case is taken', async () => {
-    service.setUpdateInfoData([{ table: 'SHAKERS', updateTimestamp: 'u1', resetAt: 'r1' }]);
+    cloud.service.setUpdateInfoData([{ table: 'SHAKERS', updateTimestamp: 'u1', resetAt: 'r1' }]);
     await filledWorld({ reset: 'r1', update: 'u1' });
     await shakers().refreshCloudData();
     expect(requests('/Shakers')).toBe(0);
@@ -169,16 +150,16 @@ describe('state table of one refresh', () => {
     ['both stamps absent', () => [{ table: 'shakers' }]],
     ['reset absent, update equal', () => [{ table: 'shakers', updateTimestamp: cloudStamp().updateTimestamp }]],
   ])('%s: one request for the stamps, nothing changes', async (_, entries) => {
-    service.setUpdateInfoData(entries());
+    cloud.service.setUpdateInfoData(entries());
     await filledWorld({ reset: cloudStamp().resetAt, update: cloudStamp().updateTimestamp }, [localOnly]);
     await shakers().refreshCloudData();
-    expect(service.requests().map((r) => r.path)).toEqual(['/api/v1/app/DBUpdateInfo']);
+    expect(cloud.service.requests().map((r) => r.path)).toEqual(['/api/v1/app/DBUpdateInfo']);
     expect(await localIds()).toEqual(['local-only']);
     expect(shakers().isCloudSynced).toBe(true);
   });
 
   it('an empty text is a present stamp that differs from one never stored', async () => {
-    service.setUpdateInfoData([{ table: 'shakers', updateTimestamp: 'u', resetAt: '' }]);
+    cloud.service.setUpdateInfoData([{ table: 'shakers', updateTimestamp: 'u', resetAt: '' }]);
     await filledWorld({}, [localOnly]);
     await shakers().refreshCloudData();
     expect(await localIds()).not.toContain('local-only');
@@ -189,14 +170,14 @@ describe('state table of one refresh', () => {
     world.connectivity.result = 'none';
     await world.db.insert('Shakers', localOnly);
     await shakers().refreshCloudData();
-    expect(service.requests()).toHaveLength(0);
+    expect(cloud.service.requests()).toHaveLength(0);
     expect(await localIds()).toEqual(['local-only']);
     expect(shakers().isCloudSynced).toBe(true);
     expect(storedStamps()).toEqual({ init: null, reset: null, update: null });
 
     // Once per run: later counts of the same run do not try again.
     await shakers().classificationSearch();
-    expect(service.requests()).toHaveLength(0);
+    expect(cloud.service.requests()).toHaveLength(0);
 
     await nextRun();
     await shakers().refreshCloudData();
@@ -212,15 +193,15 @@ describe('a failed download stores nothing', () => {
     ['data that is not a list', { mode: 'dataNotList' }],
   ] as const)('%s after a reset-stamp change: rows and stamps kept; the next start downloads', async (_, fault) => {
     await filledWorld({ reset: 'old-reset', update: 'old-update' }, [localOnly]);
-    service.setFault({ ...fault, method: 'GET', path: '/Shakers', times: 1 });
+    cloud.service.setFault({ ...fault, method: 'GET', path: '/Shakers', times: 1 });
     await shakers().refreshCloudData();
     expect(await localIds()).toEqual(['local-only']);
     expect(storedStamps()).toEqual({ init: true, reset: 'old-reset', update: 'old-update' });
 
     // Not retried within the run.
-    service.clearRequests();
+    cloud.service.clearRequests();
     await shakers().search([], [], []);
-    expect(service.requests()).toHaveLength(0);
+    expect(cloud.service.requests()).toHaveLength(0);
 
     await nextRun();
     await shakers().refreshCloudData();
@@ -230,14 +211,14 @@ describe('a failed download stores nothing', () => {
 
   it('after an update-stamp change the update stamp is kept', async () => {
     await filledWorld({ reset: cloudStamp().resetAt, update: 'old-update' }, [localOnly]);
-    service.setFault({ mode: 'status', status: 503, method: 'GET', path: '/Shakers', times: 1 });
+    cloud.service.setFault({ mode: 'status', status: 503, method: 'GET', path: '/Shakers', times: 1 });
     await shakers().refreshCloudData();
     expect(await localIds()).toEqual(['local-only']);
     expect(storedStamps().update).toBe('old-update');
   });
 
   it('on the first fill the flag stays unset', async () => {
-    service.setFault({ mode: 'truncatedJson', method: 'GET', path: '/Shakers', times: 1 });
+    cloud.service.setFault({ mode: 'truncatedJson', method: 'GET', path: '/Shakers', times: 1 });
     await shakers().refreshCloudData();
     expect(await localIds()).toEqual([]);
     expect(storedStamps().init).toBeNull();
@@ -260,7 +241,7 @@ describe('one transaction per write', () => {
     await world.db.insert('Shakers', localOnly);
     const toRow = (r: Record<string, unknown>) => ({ id: r._id, manufacturer: 'Kestrune', name: r.name }) as DbRow;
     const records = [{ _id: 'a', name: 'A' }, { _id: 'b', name: 'B' }, { _id: 'a', name: 'A again' }];
-    await expect(updateTable(shakers(), records, toRow, true)).rejects.toThrow(/UNIQUE|constraint/i);
+    await expect(updateTable(shakers(), records, toRow, true)).rejects.toThrow(/id "a" twice/);
     expect(await localIds()).toEqual(['local-only']);
   });
 
@@ -272,23 +253,9 @@ describe('one transaction per write', () => {
   });
 
   it('records without an id, name or manufacturer are skipped and logged; the rest is written', async () => {
-    const dir = mkdtempSync(join(tmpdir(), 'cloud-sync-'));
-    const file = join(dir, 'catalogue.json');
     const good = { ...cloudShakers()[0] };
-    writeFileSync(
-      file,
-      JSON.stringify({
-        version: 1,
-        stamps: { Shakers: { updateTimestamp: 'u1', resetAt: 'r1' }, Products: { updateTimestamp: 'u1', resetAt: 'r1' } },
-        tables: {
-          Shakers: [good, { ...good, _id: 'no-name', name: null }, { ...good, _id: null }, { ...good, _id: 'no-maker', manufacturer: null }],
-          Products: [],
-        },
-      }),
-    );
-    const faulty = await startCatalogueService({ port: 0, dataFile: file });
-    try {
-      overrideCloudSettings({ cloudApiBaseUrl: faulty.baseUrl });
+    const broken = [good, { ...good, _id: 'no-name', name: null }, { ...good, _id: null }, { ...good, _id: 'no-maker', manufacturer: null }];
+    await withCatalogueData({ Shakers: broken }, async () => {
       await shakers().refreshCloudData();
       expect(await localIds()).toEqual([good._id]);
       const lines = logLines(world).filter((l) => l.includes('is skipped'));
@@ -297,16 +264,13 @@ describe('one transaction per write', () => {
         'Shakers: cloud record 3 has no id and is skipped',
         'Shakers: cloud record 4 has no manufacturer and is skipped',
       ]);
-    } finally {
-      overrideCloudSettings({ cloudApiBaseUrl: service.baseUrl });
-      await faulty.close();
-    }
+    });
   });
 });
 
 describe('overlapping refreshes', () => {
   it('a second call while one runs awaits it: one download, every row once', async () => {
-    service.setFault({ mode: 'delayHead', delayMs: 150, method: 'GET', path: '/Shakers', times: 1 });
+    cloud.service.setFault({ mode: 'delayHead', delayMs: 150, method: 'GET', path: '/Shakers', times: 1 });
     const order: string[] = [];
     const first = shakers().refreshCloudData().then(() => order.push('first'));
     const second = shakers().refreshCloudData().then(() => order.push('second'));
@@ -331,7 +295,7 @@ describe('the product table', () => {
     await refreshCloudData(products, productSyncKeys, productRow);
     expect(storedStamps(productSyncKeys)).toEqual({ init: true, reset: null, update: null });
     expect(storedStamps()).toEqual({ init: null, reset: null, update: null });
-    expect((await localIds('Products')).length).toBe(service.records('Products').length);
+    expect((await localIds('Products')).length).toBe(cloud.service.records('Products').length);
 
     await nextRun();
     const again = new TestProducts();

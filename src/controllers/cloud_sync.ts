@@ -36,7 +36,7 @@ export interface CloudSyncOptions {
   prefs?: Preferences;
 }
 
-type SyncedTable = DBContextController<unknown>;
+type SyncedTable = DBContextController;
 
 // One refresh in flight per controller: a second call awaits the first, so
 // two screens never write the same download twice.

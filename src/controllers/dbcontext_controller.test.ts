@@ -1,12 +1,11 @@
 import { randomUUID } from 'node:crypto';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { startCatalogueService, type CatalogueService } from '../../catalogue-service/server.mjs';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { Database, openDatabase } from '../platform/database';
 import { HttpClient } from '../platform/http';
 import { Connectivity, type ConnectivityResult } from '../platform/network';
 import { NodeSqlEngine } from '../platform/sqlite_node';
 import { locator } from '../util/locator';
-import { cloudApiBaseUrl, cloudApiToken, overrideCloudSettings } from '../util/settings';
+import { useCatalogueService } from '../util/catalogue_service_test_support';
 import { DBContextController, DBUpdateInfo, type DbRow } from './dbcontext_controller';
 import { createCatalogueTables } from './schema';
 
@@ -17,33 +16,21 @@ class FakeConnectivity extends Connectivity {
   }
 }
 
-class TestShakers extends DBContextController<DbRow> {
+class TestShakers extends DBContextController {
   constructor() {
     super('Shakers');
   }
 }
-class TestProducts extends DBContextController<DbRow> {
+class TestProducts extends DBContextController {
   constructor() {
     super('Products');
   }
 }
 
-let service: CatalogueService;
+const cloud = useCatalogueService({ token: 'DbContextTestToken00000000000000' });
 let connectivity: FakeConnectivity;
 let db: Database;
 let logSpy: MockInstance<typeof console.log>;
-const saved = { cloudApiBaseUrl, cloudApiToken };
-
-beforeAll(async () => {
-  service = await startCatalogueService({ port: 0, token: 'DbContextTestToken00000000000000' });
-  overrideCloudSettings({ cloudApiBaseUrl: service.baseUrl, cloudApiToken: service.token });
-});
-
-afterAll(async () => {
-  overrideCloudSettings(saved);
-  await service.close();
-});
-
 beforeEach(async () => {
   locator.reset();
   connectivity = new FakeConnectivity();
@@ -54,8 +41,6 @@ beforeEach(async () => {
     onCreate: createCatalogueTables,
   });
   locator.registerSingleton(Database, db);
-  service.setFault(null);
-  service.setUpdateInfoData();
   logSpy = vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
@@ -189,22 +174,22 @@ describe('bulk writes', () => {
 
 describe('getUpdateInfo', () => {
   it('takes each table its own entry from the service', async () => {
-    const [shakerStamp, productStamp] = [service.stamps()[0], service.stamps()[1]];
+    const [shakerStamp, productStamp] = [cloud.service.stamps()[0], cloud.service.stamps()[1]];
     expect((await new TestShakers().getUpdateInfo())?.toJson()).toEqual(shakerStamp);
     expect((await new TestProducts().getUpdateInfo())?.toJson()).toEqual(productStamp);
   });
 
   it('sees a write and a reset in the stamps', async () => {
     const before = (await new TestProducts().getUpdateInfo())!;
-    await fetch(`${service.baseUrl}/Products`, {
+    await fetch(`${cloud.service.baseUrl}/Products`, {
       method: 'POST',
-      headers: { 'api-token-app': service.token, 'content-type': 'application/json' },
+      headers: { 'api-token-app': cloud.service.token, 'content-type': 'application/json' },
       body: JSON.stringify({ manufacturer: 'Norrvale', name: 'NV-New' }),
     });
     const afterWrite = (await new TestProducts().getUpdateInfo())!;
     expect(afterWrite.resetAt).toBe(before.resetAt);
     expect(afterWrite.updateTimestamp).not.toBe(before.updateTimestamp);
-    service.reset('Products');
+    cloud.service.reset('Products');
     const afterReset = (await new TestProducts().getUpdateInfo())!;
     expect(afterReset.resetAt).not.toBe(before.resetAt);
     expect(afterReset.updateTimestamp).not.toBe(afterWrite.updateTimestamp);
@@ -221,7 +206,7 @@ describe('getUpdateInfo', () => {
     ['the first match', [entry('products'), entry('shaker', 'first'), entry('shakers', 'second')], 'shaker'],
     ['past entries that are not objects or have no text table', [null, 'shakers', 5, entry(5), entry(null), entry({ n: 1 }), entry('Shakers', 'ok')], 'Shakers'],
   ])('for "Shakers" accepts %s', async (_label, data, expected) => {
-    service.setUpdateInfoData(data);
+    cloud.service.setUpdateInfoData(data);
     expect((await new TestShakers().getUpdateInfo())?.table).toBe(expected);
   });
 
@@ -233,12 +218,12 @@ describe('getUpdateInfo', () => {
     ['a text for "data"', 'shakers'],
     ['null for "data"', null],
   ])('for "Shakers" yields nothing with %s', async (_label, data) => {
-    service.setUpdateInfoData(data);
+    cloud.service.setUpdateInfoData(data);
     expect(await new TestShakers().getUpdateInfo()).toBeUndefined();
   });
 
   it('keeps stamps sent as numbers as their text and absent ones as null', async () => {
-    service.setUpdateInfoData([{ table: 'shakers', updateTimestamp: 1700000000123, resetAt: undefined }]);
+    cloud.service.setUpdateInfoData([{ table: 'shakers', updateTimestamp: 1700000000123, resetAt: undefined }]);
     const info = (await new TestShakers().getUpdateInfo())!;
     expect(info).toBeInstanceOf(DBUpdateInfo);
     expect(info.toJson()).toEqual({ table: 'shakers', updateTimestamp: '1700000000123', resetAt: null });
@@ -247,14 +232,14 @@ describe('getUpdateInfo', () => {
 
   it('yields nothing, without a request, when offline', async () => {
     connectivity.result = 'none';
-    service.clearRequests();
+    cloud.service.clearRequests();
     expect(await new TestShakers().getUpdateInfo()).toBeUndefined();
-    expect(service.requests()).toEqual([]);
+    expect(cloud.service.requests()).toEqual([]);
     expect(logSpy).not.toHaveBeenCalled();
   });
 
   it.each(['status', 'html', 'invalidJson', 'dataNotList', 'list'] as const)('yields nothing when the service answers with fault %s', async (mode) => {
-    service.setFault({ mode });
+    cloud.service.setFault({ mode });
     await expect(new TestShakers().getUpdateInfo()).resolves.toBeUndefined();
   });
 });

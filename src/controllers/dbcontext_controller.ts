@@ -37,9 +37,10 @@ function checkId(row: DbRow, table: string): void {
 
 /**
  * Row operations on one catalogue table and the lookup of its cloud stamps.
- * `T` is the record type that a subclass reads its rows into.
+ * The record type, the synchronisation and the counts are the catalogue
+ * base's (`CatalogueController`).
  */
-export abstract class DBContextController<T = unknown> {
+export abstract class DBContextController {
   readonly tableName: string;
   readonly db: Database;
   /** Set once the controller has asked the cloud in this run. */
@@ -78,13 +79,29 @@ export abstract class DBContextController<T = unknown> {
     return this.db.transaction(fn);
   }
 
-  /** Replaces every row with `rows` in one transaction; yields the number inserted. */
+  /**
+   * Leaves exactly `rows` in the table, in one transaction; yields their number.
+   * Rows are upserted (a held row with the same values is not written again)
+   * and the ids that `rows` does not hold are deleted, which writes far less
+   * than emptying the table and inserting everything again. An id given twice
+   * fails the whole write, as the insert of a fresh table would.
+   */
   async replaceAll(rows: readonly DbRow[]): Promise<number> {
-    for (const row of rows) checkId(row, this.tableName);
+    const ids = new Set<string>();
+    for (const row of rows) {
+      checkId(row, this.tableName);
+      const id = row.id as string;
+      if (ids.has(id)) throw new Error(`${this.tableName}: the rows hold the id "${id}" twice`);
+      ids.add(id);
+    }
+    const table = quoteIdent(this.tableName);
     return this.transaction(async (txn) => {
-      await txn.delete(this.tableName);
-      // One prepared statement for all rows: a bulk write is one message to the engine.
-      await txn.insertMany(this.tableName, rows);
+      // A column a row leaves out is empty afterwards, as in a freshly inserted row.
+      const columns = (await txn.rawQuery(`SELECT name FROM pragma_table_info(?)`, [this.tableName])).map((c) => String(c.name));
+      const complete = rows.map((row) => (columns.every((c) => c in row) ? row : Object.fromEntries(columns.map((c) => [c, row[c] ?? null]))));
+      await txn.upsertMany(this.tableName, complete, 'id');
+      // One bound JSON list, whatever the number of ids.
+      await txn.execute(`DELETE FROM ${table} WHERE id NOT IN (SELECT value FROM json_each(?))`, [JSON.stringify([...ids])]);
       return rows.length;
     });
   }

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { openDatabase } from './database';
 import { NodeSqlEngine } from './sqlite_node';
+import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+import { execManyOn } from './sqlite_core';
 
 let n = 0;
 async function freshDb() {
@@ -24,6 +26,54 @@ describe('bulk writes', () => {
       { id: 'b', name: 'B', v: null, w: 'x' },
       { id: 'c', name: 'C', v: null, w: null },
     ]);
+  });
+
+  it('writes every kind of value exactly as a single insert does', async () => {
+    const db = await freshDb();
+    const values: [string, number | string | null | Uint8Array][] = [
+      ['third', 0.1 + 0.2],
+      ['tiny', 5e-324],
+      ['huge', 1.7976931348623157e308],
+      ['negative zero', -0],
+      ['int32 edge', 2147483647],
+      ['beyond int32', 2147483648],
+      ['largest safe', Number.MAX_SAFE_INTEGER],
+      ['unsafe integer', 2 ** 60],
+      ['unicode', 'Ä "q" \\ ²\n€ 🚀 \u0000 after nul'],
+      ['empty', ''],
+      ['long', 'x'.repeat(30000) + 'é'],
+      ['blob', new Uint8Array([0, 255, 7])],
+      ['null', null],
+    ];
+    await db.insertMany('t', values.map(([id, v]) => ({ id, name: 'n', v: typeof v === 'number' ? v : null, w: typeof v === 'number' ? null : v })));
+    for (const [id, v] of values) await db.insert('t', { id: `single ${id}`, name: 'n', v: typeof v === 'number' ? v : null, w: typeof v === 'number' ? null : v });
+    const read = (where: string) => db.rawQuery(`SELECT replace(id, 'single ', '') AS id, v, w, typeof(v) AS tv, typeof(w) AS tw FROM t WHERE ${where} ORDER BY 1`);
+    const bulk = await read("id NOT LIKE 'single %'");
+    expect(bulk).toHaveLength(values.length);
+    expect(bulk).toEqual(await read("id LIKE 'single %'"));
+    expect(bulk.find((r) => r.id === 'third')?.v).toBe(0.1 + 0.2);
+    expect(bulk.find((r) => r.id === 'unsafe integer')).toMatchObject({ v: 2 ** 60 });
+    // A whole number bound to a TEXT column reads back without a fraction.
+    await db.insertMany('t', [{ id: 'n', name: 5 as never, w: 5 as never }]);
+    expect(await db.rawQuery("SELECT name, w FROM t WHERE id = 'n'")).toEqual([{ name: '5', w: '5' }]);
+  });
+
+  it('a long text handed over as UTF-8 is stored as that text, by either binding', async () => {
+    const sqlite3 = await sqlite3InitModule();
+    const text = 'Ä€🚀 '.repeat(2000);
+    for (const module of [sqlite3, undefined]) {
+      const raw = new sqlite3.oo1.DB(':memory:', 'c');
+      raw.exec('CREATE TABLE t (id TEXT, w TEXT)');
+      execManyOn(raw, 'INSERT INTO t VALUES (?, ?)', [['a', { utf8: new TextEncoder().encode(text) }]], module);
+      expect(raw.selectArray("SELECT w, typeof(w) FROM t WHERE id = 'a'")).toEqual([text, 'text']);
+      raw.close();
+    }
+  });
+
+  it('reports the engine error of a refused row', async () => {
+    const db = await freshDb();
+    await expect(db.insertMany('t', [{ id: 'a', name: null }])).rejects.toThrow(/NOT NULL constraint failed: t\.name/);
+    await expect(db.insertMany('t', [{ id: 'a', name: 'A' }, { id: 'a', name: 'B' }])).rejects.toThrow(/UNIQUE constraint failed/);
   });
 
   it('upserts: sets only the given columns of held ids and inserts the rest', async () => {

@@ -28,6 +28,8 @@ export interface DatabaseExecutor {
   /**
    * Inserts each row, or sets the given columns of the row that already has
    * its key (`key`, a unique column); one prepared statement per set of columns.
+   * A held row whose given columns already hold the same values is not
+   * written again (the outcome is the same, and it spares the page writes).
    */
   upsertMany(table: string, rows: readonly Record<string, SqlValue>[], key: string): Promise<number>;
 }
@@ -80,9 +82,11 @@ class Executor implements DatabaseExecutor {
   }
   upsertMany(table: string, rows: readonly Record<string, SqlValue>[], key: string) {
     return this.many(rows, (keys) => {
-      const set = keys.filter((k) => k !== key).map((k) => `${quoteIdent(k)} = excluded.${quoteIdent(k)}`);
+      const others = keys.filter((k) => k !== key).map(quoteIdent);
+      const set = others.map((k) => `${k} = excluded.${k}`);
+      const changed = others.map((k) => `${k} IS NOT excluded.${k}`);
       const insert = `INSERT INTO ${quoteIdent(table)} (${keys.map(quoteIdent).join(', ')}) VALUES (${keys.map(() => '?').join(', ')})`;
-      return `${insert} ON CONFLICT(${quoteIdent(key)}) DO ${set.length ? `UPDATE SET ${set.join(', ')}` : 'NOTHING'}`;
+      return `${insert} ON CONFLICT(${quoteIdent(key)}) DO ${set.length ? `UPDATE SET ${set.join(', ')} WHERE ${changed.join(' OR ')}` : 'NOTHING'}`;
     });
   }
 

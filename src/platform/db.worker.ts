@@ -16,12 +16,15 @@ type Req =
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 let poolPromise: Promise<any> | undefined;
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
+let module: any;
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
 const handles = new Map<number, any>();
 let nextHandle = 1;
 
 function pool() {
   poolPromise ??= (async () => {
     const sqlite3 = await sqlite3InitModule();
+    module = sqlite3;
     return sqlite3.installOpfsSAHPoolVfs({ directory: 'databases', clearOnInit: false });
   })();
   return poolPromise;
@@ -44,7 +47,7 @@ async function handle(req: Req): Promise<unknown> {
     case 'execMany': {
       const db = handles.get(req.handle);
       if (!db) throw new Error('database is closed');
-      return execManyOn(db, req.sql, req.binds as never);
+      return execManyOn(db, req.sql, req.binds as never, module);
     }
     case 'close': {
       handles.get(req.handle)?.close();

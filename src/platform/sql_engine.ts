@@ -5,6 +5,14 @@
 export type SqlValue = string | number | null | Uint8Array;
 export type Row = Record<string, SqlValue>;
 
+/** A long text already encoded as UTF-8, so that it crosses to the worker as a transferred buffer. */
+export interface Utf8Text {
+  utf8: Uint8Array;
+}
+
+/** What a bulk write binds: a value, or a long text as UTF-8. */
+export type BindValue = SqlValue | Utf8Text;
+
 export interface ExecResult {
   rows: Row[];
   changes: number;

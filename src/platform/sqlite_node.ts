@@ -42,7 +42,7 @@ export class NodeSqlEngine implements SqlEngine {
   async execMany(handle: number, sql: string, binds: SqlValue[][]): Promise<number> {
     const db = this.handles.get(handle);
     if (!db) throw new Error('database is closed');
-    return execManyOn(db, sql, binds);
+    return execManyOn(db, sql, binds, await sqlite());
   }
 
   async close(handle: number): Promise<void> {

@@ -1,4 +1,22 @@
-import type { ExecResult, SqlEngine, SqlValue } from './sql_engine';
+import type { BindValue, ExecResult, SqlEngine, SqlValue } from './sql_engine';
+
+// Texts from this length on cross to the worker as transferred UTF-8 buffers:
+// copying a catalogue's pictures into the worker costs more than encoding them.
+const transferFrom = 4096;
+const encoder = new TextEncoder();
+
+function packLongTexts(binds: SqlValue[][]): { packed: BindValue[][]; transfer: ArrayBuffer[] } {
+  const transfer: ArrayBuffer[] = [];
+  const packed = binds.map((bind) =>
+    bind.map((v): BindValue => {
+      if (typeof v !== 'string' || v.length < transferFrom) return v;
+      const utf8 = encoder.encode(v);
+      transfer.push(utf8.buffer as ArrayBuffer);
+      return { utf8 };
+    }),
+  );
+  return { packed, transfer };
+}
 
 /** The browser's engine: sqlite-wasm in a dedicated module Worker. */
 export class WorkerSqlEngine implements SqlEngine {
@@ -22,11 +40,11 @@ export class WorkerSqlEngine implements SqlEngine {
     };
   }
 
-  private call<T>(msg: Record<string, unknown>): Promise<T> {
+  private call<T>(msg: Record<string, unknown>, transfer: Transferable[] = []): Promise<T> {
     const id = this.nextId++;
     return new Promise<T>((resolve, reject) => {
       this.pending.set(id, { resolve: resolve as (v: unknown) => void, reject });
-      this.worker.postMessage({ ...msg, id });
+      this.worker.postMessage({ ...msg, id }, transfer);
     });
   }
 
@@ -37,7 +55,8 @@ export class WorkerSqlEngine implements SqlEngine {
     return this.call<ExecResult>({ op: 'exec', handle, sql, bind });
   }
   execMany(handle: number, sql: string, binds: SqlValue[][]) {
-    return this.call<number>({ op: 'execMany', handle, sql, binds });
+    const { packed, transfer } = packLongTexts(binds);
+    return this.call<number>({ op: 'execMany', handle, sql, binds: packed }, transfer);
   }
   close(handle: number) {
     return this.call<void>({ op: 'close', handle });

@@ -1,10 +1,11 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { startCatalogueService, type CatalogueService, type Fault } from '../../catalogue-service/server.mjs';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import type { Fault } from '../../catalogue-service/server.mjs';
 import { HttpClient } from '../platform/http';
 import { Connectivity, type ConnectivityResult } from '../platform/network';
 import { HttpUtility, substitutePathParameters } from './http_utility';
 import { locator } from './locator';
-import { cloudApiBaseUrl, cloudApiToken, overrideCloudSettings } from './settings';
+import { useCatalogueService } from './catalogue_service_test_support';
+import { overrideCloudSettings } from './settings';
 
 class FakeConnectivity extends Connectivity {
   result: ConnectivityResult = 'wifi';
@@ -14,29 +15,15 @@ class FakeConnectivity extends Connectivity {
 }
 
 const token = 'TestToken0123456789abcdefABCDEF99';
-let service: CatalogueService;
+const cloud = useCatalogueService({ token });
 let connectivity: FakeConnectivity;
 let logSpy: MockInstance<typeof console.log>;
-const saved = { cloudApiBaseUrl, cloudApiToken };
-
-beforeAll(async () => {
-  service = await startCatalogueService({ port: 0, token });
-  overrideCloudSettings({ cloudApiBaseUrl: service.baseUrl, cloudApiToken: token });
-});
-
-afterAll(async () => {
-  overrideCloudSettings(saved);
-  await service.close();
-});
-
 beforeEach(() => {
   locator.reset();
   connectivity = new FakeConnectivity();
   locator.registerSingleton(Connectivity, connectivity);
   // Short time-outs keep the slow-server cases quick.
   locator.registerSingleton(HttpClient, new HttpClient({ connectTimeout: 300, receiveTimeout: 300 }));
-  service.setFault(null);
-  service.clearRequests();
   logSpy = vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
@@ -44,9 +31,9 @@ afterEach(() => {
   logSpy.mockRestore();
 });
 
-const base = () => service.baseUrl;
+const base = () => cloud.service.baseUrl;
 const shakers = () => `${base()}/Shakers`;
-const firstShakerId = () => String(service.records('Shakers')[0]._id);
+const firstShakerId = () => String(cloud.service.records('Shakers')[0]._id);
 const newShaker = { id: null, manufacturer: 'Kestrune', name: 'KT-Test', sine_max_force_peak: 12000 };
 
 function loggedLines(): string[] {
@@ -57,7 +44,7 @@ describe('wire format', () => {
   it('GET carries no token, no content type and no body, even with data', async () => {
     const reply = await HttpUtility.request(shakers(), 'get', { manufacturer: 'Kestrune' });
     expect(Array.isArray(reply?.data)).toBe(true);
-    const [req] = service.requests();
+    const [req] = cloud.service.requests();
     expect(req.method).toBe('GET');
     expect(req.path).toBe('/api/v1/app/Shakers');
     expect(req.headers['api-token-app']).toBeUndefined();
@@ -70,7 +57,7 @@ describe('wire format', () => {
     const stored = reply?.data as Record<string, unknown>;
     expect(stored.name).toBe('KT-Test');
     expect(typeof stored._id).toBe('string');
-    const [req] = service.requests();
+    const [req] = cloud.service.requests();
     expect(req).toMatchObject({ method: 'POST', path: '/api/v1/app/Shakers' });
     expect(req.headers['content-type']).toBe('application/json; charset=utf-8');
     expect(req.headers['api-token-app']).toBe(token);
@@ -81,7 +68,7 @@ describe('wire format', () => {
     const id = firstShakerId();
     const reply = await HttpUtility.request(HttpUtility.recordAddress('Shakers', id), 'put', { id, price: 1234 });
     expect(reply).toHaveProperty('data');
-    const [req] = service.requests();
+    const [req] = cloud.service.requests();
     expect(req).toMatchObject({ method: 'PUT', path: `/api/v1/app/Shakers/${id}` });
     expect(req.headers['api-token-app']).toBe(token);
     expect(req.headers['content-type']).toBe('application/json; charset=utf-8');
@@ -90,14 +77,14 @@ describe('wire format', () => {
 
   it('DELETE sends {} as JSON with the token', async () => {
     const created = (await HttpUtility.request(shakers(), 'post', newShaker))?.data as { _id: string };
-    service.clearRequests();
+    cloud.service.clearRequests();
     const reply = await HttpUtility.request(HttpUtility.recordAddress('Shakers', created._id), 'delete');
     expect(reply).toBeDefined();
-    const [req] = service.requests();
+    const [req] = cloud.service.requests();
     expect(req).toMatchObject({ method: 'DELETE', path: `/api/v1/app/Shakers/${created._id}`, body: '{}' });
     expect(req.headers['content-type']).toBe('application/json; charset=utf-8');
     expect(req.headers['api-token-app']).toBe(token);
-    expect(service.records('Shakers').some((r) => r._id === created._id)).toBe(false);
+    expect(cloud.service.records('Shakers').some((r) => r._id === created._id)).toBe(false);
   });
 
   it('a wrong token is answered 401 and yields nothing', async () => {
@@ -118,7 +105,7 @@ describe('wire format', () => {
       HttpUtility.request(HttpUtility.recordAddress('Shakers', id), 'put', { id }),
       HttpUtility.request(`${base()}/DBUpdateInfo`, 'get'),
     ]);
-    const reqs = service.requests();
+    const reqs = cloud.service.requests();
     expect(reqs).toHaveLength(3);
     for (const r of reqs) expect(r.headers['api-token-app'] !== undefined).toBe(r.method !== 'GET');
   });
@@ -129,7 +116,7 @@ describe('offline', () => {
     connectivity.result = 'none';
     expect(await HttpUtility.request(shakers(), 'post', newShaker)).toBeUndefined();
     expect(await HttpUtility.request(shakers(), 'get')).toBeUndefined();
-    expect(service.requests()).toHaveLength(0);
+    expect(cloud.service.requests()).toHaveLength(0);
     expect(logSpy).not.toHaveBeenCalled();
   });
 });
@@ -149,7 +136,7 @@ describe('failures yield nothing and log one line', () => {
   ];
 
   it.each(cases)('%s', async (_label, fault, method) => {
-    service.setFault(fault);
+    cloud.service.setFault(fault);
     const address = method === 'get' ? shakers() : HttpUtility.recordAddress('Shakers', firstShakerId());
     const started = Date.now();
     await expect(HttpUtility.request(address, method, method === 'put' ? { id: firstShakerId() } : {})).resolves.toBeUndefined();
@@ -163,34 +150,34 @@ describe('failures yield nothing and log one line', () => {
     try {
       expect(await HttpUtility.request('http://127.0.0.1:1/api/v1/app/Shakers', 'get')).toBeUndefined();
     } finally {
-      overrideCloudSettings({ cloudApiBaseUrl: service.baseUrl });
+      overrideCloudSettings({ cloudApiBaseUrl: cloud.service.baseUrl });
     }
     expect(loggedLines()).toHaveLength(1);
     expect(loggedLines()[0]).toMatch(/^http error: GET /);
   });
 
   it('a redirected write never reaches the target, so the token stays here', async () => {
-    service.setFault({ mode: 'redirect', times: 1 });
+    cloud.service.setFault({ mode: 'redirect', times: 1 });
     await HttpUtility.request(HttpUtility.recordAddress('Shakers', firstShakerId()), 'put', { id: firstShakerId() });
-    expect(service.requests()).toHaveLength(1);
+    expect(cloud.service.requests()).toHaveLength(1);
   });
 
   it('a redirected GET is followed', async () => {
-    service.setFault({ mode: 'redirect', times: 1 });
+    cloud.service.setFault({ mode: 'redirect', times: 1 });
     const reply = await HttpUtility.request(shakers(), 'get');
     expect(Array.isArray(reply?.data)).toBe(true);
-    expect(service.requests().map((r) => r.path)).toEqual(['/api/v1/app/Shakers', '/api/v1/app/Shakers?redirected=1']);
+    expect(cloud.service.requests().map((r) => r.path)).toEqual(['/api/v1/app/Shakers', '/api/v1/app/Shakers?redirected=1']);
     expect(logSpy).not.toHaveBeenCalled();
   });
 
   it('a 2xx with an empty body yields an empty object', async () => {
-    service.setFault({ mode: 'emptyBody' });
+    cloud.service.setFault({ mode: 'emptyBody' });
     expect(await HttpUtility.request(HttpUtility.recordAddress('Shakers', firstShakerId()), 'delete')).toEqual({});
     expect(logSpy).not.toHaveBeenCalled();
   });
 
   it('a "data" that is not a list is still an object reply', async () => {
-    service.setFault({ mode: 'dataNotList' });
+    cloud.service.setFault({ mode: 'dataNotList' });
     expect(await HttpUtility.request(shakers(), 'get')).toEqual({ data: { unexpected: true } });
   });
 
@@ -200,7 +187,7 @@ describe('failures yield nothing and log one line', () => {
     expect(await HttpUtility.request(shakers(), 'post', cyclic)).toBeUndefined();
     expect(loggedLines()).toHaveLength(1);
     expect(loggedLines()[0]).toMatch(/^other error:/);
-    expect(service.requests()).toHaveLength(0);
+    expect(cloud.service.requests()).toHaveLength(0);
   });
 });
 
@@ -208,14 +195,14 @@ describe('record addresses', () => {
   it('substitutes ":key" values encoded and sends the data unchanged', async () => {
     const id = firstShakerId();
     await HttpUtility.request(`${base()}/Shakers/:id`, 'put', { id, name: 'a/b' });
-    const [req] = service.requests();
+    const [req] = cloud.service.requests();
     expect(req.path).toBe(`/api/v1/app/Shakers/${id}`);
     expect(JSON.parse(req.body)).toEqual({ id, name: 'a/b' });
   });
 
   it('encodes an id that holds path characters, so it stays one segment', async () => {
     await HttpUtility.request(HttpUtility.recordAddress('Shakers', '../Products?x=1#y'), 'delete');
-    const [req] = service.requests();
+    const [req] = cloud.service.requests();
     expect(req.path).toBe('/api/v1/app/Shakers/..%2FProducts%3Fx%3D1%23y');
   });
 
@@ -242,7 +229,7 @@ describe('record addresses', () => {
   ])('refuses a write with %s', async (_label, address, method, data) => {
     const url = address?.replace('TABLE', shakers());
     expect(await HttpUtility.request(url, method, data)).toBeUndefined();
-    expect(service.requests()).toHaveLength(0);
+    expect(cloud.service.requests()).toHaveLength(0);
     expect(loggedLines()).toHaveLength(1);
   });
 

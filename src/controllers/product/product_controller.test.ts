@@ -1,38 +1,19 @@
-import { mkdtempSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startCatalogueService, type CatalogueService } from '../../../catalogue-service/server.mjs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FilterItem } from '../../models/common/filter_item';
 import { SortItem } from '../../models/common/sort_item';
 import { Product } from '../../models/product/product';
 import { ProductType } from '../../models/product/product_type';
 import { locator } from '../../util/locator';
-import { cloudApiBaseUrl, cloudApiToken, overrideCloudSettings } from '../../util/settings';
+import { useCatalogueService, withCatalogueData } from '../../util/catalogue_service_test_support';
 import { productSyncKeys, shakerSyncKeys, type CloudSyncKeys } from '../cloud_sync';
 import { ShakerController } from '../shaker/shaker_controller';
 import { ProductController } from './product_controller';
 import { logLines, productWorld, type ProductWorld, type ProductWorldOptions } from './product_test_support';
 
-let service: CatalogueService;
+const cloud = useCatalogueService({ token: 'ProductControllerTestToken000000' });
 let world: ProductWorld;
-const saved = { cloudApiBaseUrl, cloudApiToken };
-
-beforeAll(async () => {
-  service = await startCatalogueService({ port: 0, token: 'ProductControllerTestToken000000' });
-  overrideCloudSettings({ cloudApiBaseUrl: service.baseUrl, cloudApiToken: service.token });
-});
-
-afterAll(async () => {
-  overrideCloudSettings(saved);
-  await service.close();
-});
 
 beforeEach(async () => {
-  service.setFault(null);
-  service.setUpdateInfoData();
-  service.reset();
-  service.clearRequests();
   for (const type of ProductType.productTypes) type.count = undefined;
   world = await productWorld();
 });
@@ -43,8 +24,8 @@ afterEach(() => {
 
 const products = () => locator.get(ProductController);
 const shakers = () => locator.get(ShakerController);
-const cloudProducts = () => service.records('Products');
-const requests = (path: string) => service.requests().filter((r) => r.path === `/api/v1/app${path}`).length;
+const cloudProducts = () => cloud.service.records('Products');
+const requests = (path: string) => cloud.service.requests().filter((r) => r.path === `/api/v1/app${path}`).length;
 const counts = () => ProductType.productTypes.map((t) => t.count);
 
 /** A run without a connection over the given rows: the table is what the queries see. */
@@ -240,13 +221,13 @@ describe('synchronisation', () => {
     expect(ids).toEqual(cloudProducts().map((r) => r._id).sort());
     expect(found?.length).toBe(cloudProducts().filter((r) => r.manufacturer === 'Norrvale').length);
     expect(stored(productSyncKeys)).toEqual({ init: true, reset: null, update: null });
-    service.clearRequests();
+    cloud.service.clearRequests();
     await products().classificationSearch();
-    expect(service.requests()).toHaveLength(0);
+    expect(cloud.service.requests()).toHaveLength(0);
   });
 
   it('a count and a search started together share one download', async () => {
-    service.setFault({ mode: 'delayHead', delayMs: 100, method: 'GET', path: '/Products', times: 1 });
+    cloud.service.setFault({ mode: 'delayHead', delayMs: 100, method: 'GET', path: '/Products', times: 1 });
     const [, found] = await Promise.all([products().classificationSearch(), products().search(filters(), sorts(true))]);
     expect(requests('/Products')).toBe(1);
     expect(found?.length).toBe(ProductType.productTypes[0].count);
@@ -254,40 +235,25 @@ describe('synchronisation', () => {
 
   it('a failed reset download keeps the rows and the old stamps, and the search answers from the table', async () => {
     await offlineWorld(fixture, { connectivity: 'wifi', stored: { isProductTableInit: true, product_reset_timestamp: 'old', product_update_timestamp: 'old' } });
-    service.setFault({ mode: 'status', status: 500, method: 'GET', path: '/Products', times: 1 });
+    cloud.service.setFault({ mode: 'status', status: 500, method: 'GET', path: '/Products', times: 1 });
     expect(names(await products().search(filters('Handheld DSA'), sorts(true)))).toEqual(['Hand 2', 'Hand 6']);
     expect(stored(productSyncKeys)).toEqual({ init: true, reset: 'old', update: 'old' });
   });
 
   it('a cloud record of the wrong kind fails the whole download: logged, table and flag unchanged', async () => {
-    const dir = mkdtempSync(join(tmpdir(), 'product-sync-'));
-    const file = join(dir, 'catalogue.json');
     const good = cloudProducts()[0];
-    writeFileSync(
-      file,
-      JSON.stringify({
-        version: 1,
-        stamps: { Shakers: { updateTimestamp: 'u1', resetAt: 'r1' }, Products: { updateTimestamp: 'u1', resetAt: 'r1' } },
-        tables: { Shakers: [], Products: [good, { ...good, _id: 'bad', max_input_channel: 'eight' }] },
-      }),
-    );
-    const faulty = await startCatalogueService({ port: 0, dataFile: file });
-    try {
-      overrideCloudSettings({ cloudApiBaseUrl: faulty.baseUrl });
+    await withCatalogueData({ Products: [good, { ...good, _id: 'bad', max_input_channel: 'eight' }] }, async () => {
       await offlineWorld(fixture.slice(0, 2), { connectivity: 'wifi' });
       const found = await products().search(filters(), sorts(true));
       expect(names(found)).toEqual(['C-Control 4', 'b-Control 8']);
       expect(stored(productSyncKeys).init).toBeNull();
       expect(logLines(world).some((l) => l.startsWith('Products: cloud refresh failed: ') && l.includes('"max_input_channel" must be a whole number'))).toBe(true);
-    } finally {
-      overrideCloudSettings({ cloudApiBaseUrl: service.baseUrl });
-      await faulty.close();
-    }
+    });
   });
 });
 
 describe('both tables in one run', () => {
-  const cloudShakerIds = () => service.records('Shakers').map((r) => String(r._id)).sort();
+  const cloudShakerIds = () => cloud.service.records('Shakers').map((r) => String(r._id)).sort();
   const localIds = async (table: string) => (await world.db.rawQuery(`SELECT id FROM ${table} ORDER BY id`)).map((r) => String(r.id));
   const stamps = (shaker: [string, string], product: [string, string]) => [
     { table: 'Shakers', updateTimestamp: shaker[0], resetAt: shaker[1] },
@@ -302,25 +268,25 @@ describe('both tables in one run', () => {
     expect(stored(shakerSyncKeys)).toEqual({ init: true, reset: null, update: null });
     expect(stored(productSyncKeys)).toEqual({ init: true, reset: null, update: null });
 
-    service.setUpdateInfoData(stamps(['s-u1', 's-r1'], ['p-u1', 'p-r1']));
+    cloud.service.setUpdateInfoData(stamps(['s-u1', 's-r1'], ['p-u1', 'p-r1']));
     await nextRun();
     await refreshBoth();
     expect(stored(shakerSyncKeys)).toEqual({ init: true, reset: 's-r1', update: 's-u1' });
     expect(stored(productSyncKeys)).toEqual({ init: true, reset: 'p-r1', update: 'p-u1' });
 
     // Only the product stamp moves: only the products are downloaded.
-    service.setUpdateInfoData(stamps(['s-u1', 's-r1'], ['p-u2', 'p-r1']));
+    cloud.service.setUpdateInfoData(stamps(['s-u1', 's-r1'], ['p-u2', 'p-r1']));
     await nextRun();
-    service.clearRequests();
+    cloud.service.clearRequests();
     await refreshBoth();
     expect([requests('/Shakers'), requests('/Products')]).toEqual([0, 1]);
     expect(stored(shakerSyncKeys)).toEqual({ init: true, reset: 's-r1', update: 's-u1' });
     expect(stored(productSyncKeys)).toEqual({ init: true, reset: 'p-r1', update: 'p-u2' });
 
     // No entry for the products: they are downloaded without stamps, the shakers stay as they are.
-    service.setUpdateInfoData(stamps(['s-u1', 's-r1'], ['p-u2', 'p-r1']).slice(0, 1));
+    cloud.service.setUpdateInfoData(stamps(['s-u1', 's-r1'], ['p-u2', 'p-r1']).slice(0, 1));
     await nextRun();
-    service.clearRequests();
+    cloud.service.clearRequests();
     await refreshBoth();
     expect([requests('/Shakers'), requests('/Products')]).toEqual([0, 1]);
     expect(stored(productSyncKeys)).toEqual({ init: true, reset: 'p-r1', update: 'p-u2' });
@@ -328,7 +294,7 @@ describe('both tables in one run', () => {
   });
 
   it('a filled shaker table does not stand for a filled product table', async () => {
-    service.setUpdateInfoData(stamps(['s-u1', 's-r1'], ['p-u1', 'p-r1']));
+    cloud.service.setUpdateInfoData(stamps(['s-u1', 's-r1'], ['p-u1', 'p-r1']));
     world = await productWorld({ stored: { isShakerTableInit: true, shaker_reset_timestamp: 's-r1', shaker_update_timestamp: 's-u1' } });
     await refreshBoth();
     expect([requests('/Shakers'), requests('/Products')]).toEqual([0, 1]);

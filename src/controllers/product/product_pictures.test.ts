@@ -19,10 +19,10 @@ async function offline(table = rows) {
   return locator.get(ProductController);
 }
 
-describe('a search without pictures', () => {
+describe('a search leaves pictures out', () => {
   it('gives every other field and leaves the picture to be read by id', async () => {
     const c = await offline();
-    const listed = (await c.search(FilterItem.initProductFilters(), sorts, { pictures: false }))!;
+    const listed = (await c.search(FilterItem.initProductFilters(), sorts))!;
     expect(listed.map((p) => [p.id, p.notes, p.image])).toEqual([['a', 'n', null], ['b', null, null]]);
     expect(await c.readPicture('a')).toBe('iVBORw0KGgo=');
     expect(await c.readPicture('b')).toBeNull();
@@ -31,7 +31,7 @@ describe('a search without pictures', () => {
 
   it('also leaves them out of the fall-back to the whole table', async () => {
     const c = await offline(rows.filter((r) => r.manufacturer !== 'Norrvale'));
-    expect((await c.search([], sorts, { pictures: false }))!.map((p) => [p.name, p.image])).toEqual([['C', null]]);
-    expect((await c.search([], sorts))!.map((p) => p.image)).toEqual(['R0lGODlh']);
+    expect((await c.search([], sorts))!.map((p) => [p.name, p.image])).toEqual([['C', null]]);
+    expect(await c.readPicture('c')).toBe('R0lGODlh');
   });
 });

@@ -6,14 +6,12 @@ import { FilterItem } from '../../models/common/filter_item';
 import type { SortItem } from '../../models/common/sort_item';
 import { type ProductType, ProductTypeEnum } from '../../models/product/product_type';
 import type { SqlValue } from '../../platform/database';
+import type { SqlCondition } from '../catalogue_controller';
 
 /** Every count and filtered search of the product table keeps to this maker. */
 export const productManufacturer = 'Norrvale';
 
-export interface SqlCondition {
-  where: string;
-  whereArgs: SqlValue[];
-}
+export type { SqlCondition } from '../catalogue_controller';
 
 /** The condition that counts one category. */
 export function categoryCountCondition(type: ProductType): SqlCondition {

@@ -162,7 +162,7 @@ describe('search results', () => {
 });
 
 describe('reading rows', () => {
-  it('a search reads every column exactly as the row holds it, in table order', async () => {
+  it('a search reads every column but the picture exactly as the row holds it, in table order; the picture comes by id', async () => {
     await insert(
       shaker('exact', 0.1 + 0.2, { name: 'Ä "quoted" \\ name\n²', sine_max_acc_peak: 1 / 3, max_velocity: 1e-300, price: 5000, armature_mass: -0, image: 'iVBORw0KGgo=' }),
       shaker('huge', 1.7976931348623157e308, { cooling_method: 'Water', image: '' }),
@@ -171,13 +171,34 @@ describe('reading rows', () => {
     // Values no writer of ours stores, but another may: a blob and a text in a REAL column.
     await world.db.execute("UPDATE Shakers SET force_unit = X'00ff', diameter = 'wide', random_max_acc_rms = X'01' WHERE id = 'plain'");
     const asStored = (await world.db.query('Shakers', { where: 'manufacturer = ?', whereArgs: ['Kestrune'] })).map((row) => Shaker.fromJson(row));
+    const withoutPicture = asStored.map((s) => new Shaker({ ...s, image: undefined }));
 
     const found = await controller().search(typeFilters(), [], []);
-    expect(found).toEqual(asStored);
-    expect(found?.map((s) => s.toJson())).toEqual(asStored.map((s) => s.toJson()));
+    expect(found).toEqual(withoutPicture);
+    expect(found?.map((s) => s.toJson())).toEqual(withoutPicture.map((s) => s.toJson()));
+    expect(found?.every((s) => s.image === undefined)).toBe(true);
     expect(Object.is(found?.[0].armature_mass, asStored[0].armature_mass)).toBe(true);
     expect(found?.[2]).toMatchObject({ force_unit: undefined, diameter: undefined, random_max_acc_rms: undefined, sine_max_force_peak: 12000 });
-    expect(await controller().items()).toEqual(asStored);
+    expect(await controller().items()).toEqual(withoutPicture);
+
+    expect(await Promise.all(['exact', 'huge', 'plain', 'nope'].map((id) => controller().readPicture(id)))).toEqual(['iVBORw0KGgo=', '', null, null]);
+    expect((await controller().getItem('exact'))?.image).toBe('iVBORw0KGgo=');
+  });
+
+  it('updating a searched shaker keeps its stored picture unless the picture was set', async () => {
+    await insert(shaker('a', 5000, { image: 'cGljdHVyZQ==' }), shaker('b', 5000, { image: 'b2xk' }));
+    const [a, b] = (await controller().search([], [], []))!;
+    a.name = 'renamed';
+    b.image = 'bmV3';
+    expect(await controller().update(a)).toBe(1);
+    expect(await controller().update(b)).toBe(1);
+    expect(await controller().getItem('a')).toMatchObject({ name: 'renamed', image: 'cGljdHVyZQ==' });
+    expect(await controller().readPicture('b')).toBe('bmV3');
+    // A record read whole writes its picture as it holds it.
+    const whole = (await controller().getItem('a'))!;
+    whole.image = undefined;
+    await controller().update(whole);
+    expect(await controller().readPicture('a')).toBeNull();
   });
 });
 

@@ -7,16 +7,14 @@ import type { Shaker } from '../../models/shaker/shaker';
 import type { ShakerNumParameter } from '../../models/shaker/shaker_parameter';
 import { type ForceBand, ShakerType, ShakerTypeEnum } from '../../models/shaker/shaker_type';
 import type { SqlValue } from '../../platform/database';
+import type { SqlCondition } from '../catalogue_controller';
 import { UnitUtility } from '../../util/unit_utility';
 import { compareByForceRating, requirementColumns, sortByDUTScore } from './shaker_scoring';
 
 /** Every count and search of the shaker table keeps to this maker. */
 export const shakerManufacturer = 'Kestrune';
 
-export interface SqlCondition {
-  where: string;
-  whereArgs: SqlValue[];
-}
+export type { SqlCondition } from '../catalogue_controller';
 
 // The type filters use the bands of the categories they name, so a category's
 // count and its list always agree.

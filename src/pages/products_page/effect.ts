@@ -17,7 +17,7 @@ export const productsEffect = effectOf<ProductsState>(
     const ticket = ++ctx.state.searches.latest;
     let products: Product[] | null = null;
     try {
-      products = await locator.get(ProductController).search(ctx.state.filters, ctx.state.sortItems, { pictures: false });
+      products = await locator.get(ProductController).search(ctx.state.filters, ctx.state.sortItems);
     } catch (e) {
       // A failed search lists nothing; the spinner must not stay.
       console.log(`ProductsPage: search failed: ${e instanceof Error ? e.message : String(e)}`);

@@ -23,7 +23,7 @@ export const shakersEffect = effectOf<ShakersState>(
       }
       const requirements = state.shakerParameters;
       // Pictures are read by each card as it comes into view.
-      const result = await locator.get(ShakerController).searchLatest(state.filters, requirements, state.sortItems, { pictures: false });
+      const result = await locator.get(ShakerController).searchLatest(state.filters, requirements, state.sortItems);
       isLatest = result.isLatest;
       cards = (result.shakers ?? []).map((shaker) => new ShakerState(shaker, requirements, false));
     } catch (e) {

@@ -197,17 +197,15 @@ describe('list screen', () => {
 });
 
 describe('pictures read one by one', () => {
-  it('readPicture gives the stored text, or null for none and for an unknown id; a search can leave pictures out', async () => {
+  it('readPicture gives the stored text, or null for none and for an unknown id; a search leaves pictures out', async () => {
     const c = locator.get(ShakerController);
     await c.add(shaker('P-1', 2000, { id: 'p1', image: 'iVBORw0KGgo=' }));
     await c.add(shaker('P-2', 3000, { id: 'p2' }));
     expect(await c.readPicture('p1')).toBe('iVBORw0KGgo=');
     expect(await c.readPicture('p2')).toBeNull();
     expect(await c.readPicture('nope')).toBeNull();
-    const withPictures = await c.search([], [], []);
-    expect(withPictures!.find((x) => x.id === 'p1')!.image).toBe('iVBORw0KGgo=');
-    const without = await c.search([], [], [], { pictures: false });
-    expect(without!.map((x) => [x.id, x.image])).toEqual([
+    const found = await c.search([], [], []);
+    expect(found!.map((x) => [x.id, x.image])).toEqual([
       ['p1', undefined],
       ['p2', undefined],
     ]);

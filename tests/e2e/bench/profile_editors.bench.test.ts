@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './profile';
 import { openAgreed, topRoute } from '../support';
 
 // A sine profile of 200 breakpoints: how long opening the editor takes until

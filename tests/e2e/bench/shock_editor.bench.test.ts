@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './profile';
 import { openAgreed, topRoute } from '../support';
 
 // The time from the done key of a pulse field to the redrawn chart: the

@@ -1,4 +1,4 @@
-import { test } from '@playwright/test';
+import { test } from './profile';
 import { openAgreed } from '../support';
 
 // One recomputation of the shock engine in the browser's main thread.

@@ -1,6 +1,7 @@
 // Start-up in headless Chromium and the size of what the first screen loads,
 // against the production build that `npm run bench` serves.
-import { readFileSync, readdirSync } from 'node:fs';
+import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
@@ -59,20 +60,28 @@ async function startup() {
   const plain = [];
   for (let i = 0; i < 5; i++) {
     plain.push(await plainPage());
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    // A fresh persistent profile, as users have it: an incognito context keeps
+    // the private file system in a much slower in-memory store.
+    const dir = mkdtempSync(join(tmpdir(), 'tremolux-startup-'));
+    const context = await chromium.launchPersistentContext(dir, {
+      executablePath: findChromium(),
+      args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+      viewport: { width: 390, height: 844 },
+    });
     await context.addInitScript(() => {
       localStorage.setItem('CapacitorStorage.prefs_Update_2020_09_02_1600', 'b:1');
       localStorage.setItem('CapacitorStorage.db_Update_2020_10_12', 'b:1');
       localStorage.setItem('CapacitorStorage.isShowPolicyOnce', 'b:1');
     });
-    const page = await context.newPage();
+    const page = context.pages()[0] ?? (await context.newPage());
     cold.push(await measureOnce(page, false));
     warm.push(await measureOnce(page, true));
     await context.close();
+    rmSync(dir, { recursive: true, force: true });
   }
   await browser.close();
   const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-  console.log('\nStart-up: navigation start to the home screen interactive (median of 5)');
+  console.log('\nStart-up: navigation start to the home screen interactive (median of 5, fresh persistent profiles)');
   console.log(`  cold (new profile, empty cache, database created)  ${median(cold).toFixed(0)} ms`);
   console.log(`  warm (reload, cached, database opened)             ${median(warm).toFixed(0)} ms`);
   console.log(`  baseline: a static page of the same server, cold   ${median(plain).toFixed(0)} ms`);

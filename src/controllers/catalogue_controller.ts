@@ -1,0 +1,179 @@
+// What the shaker and product controllers share: the typed record operations
+// on their one table, the synchronisation with the cloud, the category counts,
+// the reading of search results without pictures, the pictures by id and the
+// logging of failures. Each controller adds its own search and scoring.
+
+import type { Row, SqlValue } from '../platform/database';
+import { refreshCloudData, type CloudSyncKeys } from './cloud_sync';
+import { DBContextController, type DbRow } from './dbcontext_controller';
+import type { ColumnDef } from './schema';
+
+/** A WHERE text with placeholders only, and its arguments in placeholder order. */
+export interface SqlCondition {
+  where: string;
+  whereArgs: SqlValue[];
+}
+
+/** A category whose count the category screen shows: unset before the first count, -1 for none. */
+export interface CountedCategory {
+  count?: number;
+}
+
+/** How one catalogue is kept: its table, its record type, its synchronisation keys and its categories. */
+export interface CatalogueDefinition<T, C extends CountedCategory> {
+  tableName: string;
+  columns: readonly ColumnDef[];
+  /** The column that holds the picture as base64 text; search results leave it out. */
+  pictureColumn: string;
+  syncKeys: CloudSyncKeys;
+  /** A table row (id under "id") as a record. */
+  fromRow(row: Row): T;
+  /** A cloud record (id under "_id") as a record. */
+  fromCloud(record: Record<string, unknown>): T;
+  toRow(record: T): DbRow;
+  idOf(record: T): string | null | undefined;
+  /** The shared category objects that the counts are written into. */
+  categories(): readonly C[];
+  countCondition(category: C): SqlCondition;
+}
+
+/** A record class read with `fromJson` (id under "_id" for cloud data) and written with `toJson`. */
+export interface JsonRecordClass<T> {
+  fromJson(json: Record<string, unknown>, options?: { isCloudData?: boolean }): T;
+}
+
+/** The definition of a catalogue whose records read and write their own JSON form, picture under "image". */
+export function jsonCatalogue<T extends { id?: string | null; toJson(): DbRow }, C extends CountedCategory>(
+  record: JsonRecordClass<T>,
+  table: Pick<CatalogueDefinition<T, C>, 'tableName' | 'columns' | 'syncKeys' | 'categories' | 'countCondition'>,
+): CatalogueDefinition<T, C> {
+  return {
+    ...table,
+    pictureColumn: 'image',
+    fromRow: (row) => record.fromJson(row),
+    fromCloud: (json) => record.fromJson(json, { isCloudData: true }),
+    toRow: (r) => r.toJson(),
+    idOf: (r) => r.id,
+  };
+}
+
+// Records read without their picture: an update of one whose picture is still
+// unread keeps the stored picture instead of clearing it.
+const pictureUnread = new WeakSet<object>();
+
+export abstract class CatalogueController<T extends object, C extends CountedCategory> extends DBContextController {
+  // Every column but the picture, as one JSON array per row: the engine hands
+  // over each value of a row on its own, which costs more than the query
+  // itself. SQLite writes doubles so that they read back exactly; a blob,
+  // which no reader takes and a JSON array cannot hold, becomes null.
+  private readonly dataColumns: readonly string[];
+  private readonly selectData: string;
+
+  protected constructor(protected readonly catalogue: CatalogueDefinition<T, C>) {
+    super(catalogue.tableName);
+    this.dataColumns = catalogue.columns.map((c) => c.name).filter((name) => name !== catalogue.pictureColumn);
+    const values = this.dataColumns.map((n) => `iif(typeof(${n}) = 'blob', NULL, ${n})`);
+    this.selectData = `SELECT json_array(${values.join(', ')}) AS data FROM ${catalogue.tableName}`;
+  }
+
+  // ---- records --------------------------------------------------------------
+
+  /** Inserts the record as a new row; an id already in the table fails. Yields the same record. */
+  async add(record: T): Promise<T> {
+    await this.addItem(this.catalogue.toRow(record));
+    return record;
+  }
+
+  /**
+   * Writes the record over the row of its id; yields the number of rows
+   * changed (0 without an id). A record from a search whose picture was never
+   * set keeps the picture the row holds.
+   */
+  async update(record: T): Promise<number> {
+    const id = this.catalogue.idOf(record);
+    if (id === undefined || id === null) return 0;
+    const row = this.catalogue.toRow(record);
+    const picture = this.catalogue.pictureColumn;
+    if (pictureUnread.has(record) && row[picture] === null) delete row[picture];
+    return this.updateItem(id, row);
+  }
+
+  /** The whole row of the id, picture included. */
+  protected async readItem(id: string): Promise<T | undefined> {
+    const rows = await this.queryItems(id);
+    return rows.length > 0 ? this.catalogue.fromRow(rows[0]) : undefined;
+  }
+
+  /** The picture of the record with this id as base64 text; null when it has none or there is no such row. */
+  async readPicture(id: string): Promise<string | null> {
+    const picture = this.catalogue.pictureColumn;
+    const rows = await this.db.rawQuery(`SELECT ${picture} AS picture FROM ${this.tableName} WHERE id = ?`, [id]);
+    const value = rows[0]?.picture;
+    return typeof value === 'string' ? value : null;
+  }
+
+  /**
+   * The records of the rows that meet the condition (every row without one),
+   * in the given order or the table's, read without their picture.
+   */
+  protected async readRecords(condition?: SqlCondition, orderBy?: string): Promise<T[]> {
+    let sql = this.selectData;
+    if (condition) sql += ` WHERE ${condition.where}`;
+    if (orderBy) sql += ` ORDER BY ${orderBy}`;
+    const rows = await this.db.rawQuery(sql, condition?.whereArgs ?? []);
+    return rows.map((row) => {
+      const values = JSON.parse(row.data as string) as SqlValue[];
+      const json: Row = {};
+      for (let i = 0; i < this.dataColumns.length; i++) json[this.dataColumns[i]] = values[i];
+      const record = this.catalogue.fromRow(json);
+      pictureUnread.add(record);
+      return record;
+    });
+  }
+
+  // ---- cloud ----------------------------------------------------------------
+
+  /** Brings the table up to date; concurrent callers share one refresh. */
+  refreshCloudData(): Promise<void> {
+    return refreshCloudData(this, this.catalogue.syncKeys, this.cloudRecordToRow);
+  }
+
+  private readonly cloudRecordToRow = (record: Record<string, unknown>) => this.catalogue.toRow(this.catalogue.fromCloud(record));
+
+  /** Refreshes the table; a failure is logged and leaves the table as it was, for the caller to read as it is. */
+  protected async refreshQuietly(): Promise<void> {
+    try {
+      await this.refreshCloudData();
+    } catch (e) {
+      this.logFailure('cloud refresh', e);
+    }
+  }
+
+  protected logFailure(what: string, e: unknown): void {
+    console.log(`${this.tableName}: ${what} failed: ${e instanceof Error ? e.message : String(e)}`);
+  }
+
+  // ---- counts ---------------------------------------------------------------
+
+  /**
+   * Refreshes the table and writes the count of every category into the
+   * shared category objects (-1 for none). Always completes: a failure is
+   * logged and leaves the counts as they were. One pass over the table counts
+   * every category.
+   */
+  async classificationSearch(): Promise<void> {
+    await this.refreshQuietly();
+    try {
+      const categories = this.catalogue.categories();
+      const conditions = categories.map((c) => this.catalogue.countCondition(c));
+      const terms = conditions.map((c, i) => `count(*) FILTER (WHERE ${c.where}) AS c${i}`);
+      const [row] = await this.db.rawQuery(`SELECT ${terms.join(', ')} FROM ${this.tableName}`, conditions.flatMap((c) => c.whereArgs));
+      categories.forEach((category, i) => {
+        const n = Number(row[`c${i}`]);
+        category.count = n > 0 ? n : -1;
+      });
+    } catch (e) {
+      this.logFailure('category count', e);
+    }
+  }
+}

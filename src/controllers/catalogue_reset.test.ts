@@ -1,0 +1,117 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Row } from '../platform/database';
+import { useCatalogueService, withCatalogueData } from '../util/catalogue_service_test_support';
+import { locator } from '../util/locator';
+import type { CatalogueController, CatalogueDefinition } from './catalogue_controller';
+import { ProductController, productCatalogue } from './product/product_controller';
+import { productWorld, type ProductWorld } from './product/product_test_support';
+import { ShakerController, shakerCatalogue } from './shaker/shaker_controller';
+
+// A reset (the cloud's reset stamp moved) leaves the table holding exactly the
+// download, row for row and column for column, in one transaction: a download
+// that cannot be written leaves the old table and the old stamps.
+
+const cloud = useCatalogueService({ token: 'CatalogueResetTestToken000000000' });
+let world: ProductWorld;
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+interface Case {
+  table: 'Shakers' | 'Products';
+  controller: () => CatalogueController<object, { count?: number }>;
+  definition: CatalogueDefinition<any, any>;
+  keys: [init: string, reset: string, update: string];
+  /** A change of one value that every record of the table can take. */
+  change: Record<string, unknown>;
+  /** A record the table's conversion or the database refuses, after a good one. */
+  bad: (good: Record<string, unknown>) => Record<string, unknown>[];
+  /** Makes the local database refuse what it must refuse. */
+  refuse?: (world: ProductWorld) => Promise<void>;
+}
+
+const cases: Case[] = [
+  {
+    table: 'Shakers',
+    controller: () => locator.get(ShakerController) as never,
+    definition: shakerCatalogue,
+    keys: ['isShakerTableInit', 'shaker_reset_timestamp', 'shaker_update_timestamp'],
+    change: { sine_max_force_peak: 12345.5, image: 'Y2hhbmdlZA==' },
+    // The conversion of shakers takes any values; this one the database refuses.
+    bad: (good) => [good, { ...good, _id: 'refused', name: 'refused' }],
+    refuse: (w) => w.db.execute("CREATE TRIGGER refuse BEFORE INSERT ON Shakers WHEN NEW.name = 'refused' BEGIN SELECT RAISE(ABORT, 'refused'); END"),
+  },
+  {
+    table: 'Products',
+    controller: () => locator.get(ProductController) as never,
+    definition: productCatalogue,
+    keys: ['isProductTableInit', 'product_reset_timestamp', 'product_update_timestamp'],
+    change: { max_input_channel: 24, image: 'Y2hhbmdlZA==' },
+    bad: (good) => [good, { ...good, _id: 'bad', max_input_channel: 'eight' }],
+  },
+];
+
+describe.each(cases)('a reset of $table', ({ table, controller, definition, keys, change, bad, refuse }) => {
+  const send = async (method: string, path: string, body?: unknown) => {
+    const response = await fetch(`${cloud.service.baseUrl}/${table}${path}`, {
+      method,
+      headers: { 'api-token-app': cloud.service.token, 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    expect(response.ok).toBe(true);
+  };
+  const localRows = async () => world.db.rawQuery(`SELECT * FROM ${table} ORDER BY id`);
+  const downloadAsRows = (records: Record<string, unknown>[]): Row[] => records.map((r) => definition.toRow(definition.fromCloud(r)));
+  const byId = (rows: Row[]) => [...rows].sort((a, b) => (String(a.id) < String(b.id) ? -1 : 1));
+  const stamps = () => keys.map((k, i) => (i === 0 ? world.prefs.getBool(k) : world.prefs.getString(k)));
+  const maker = table === 'Shakers' ? 'Kestrune' : 'Norrvale';
+  const localOnly = { id: 'local-only', manufacturer: maker, name: 'Gone from the cloud' };
+
+  /** A filled table from an earlier download, plus a row the cloud never had, with stale stamps. */
+  beforeEach(async () => {
+    world = await productWorld();
+    await controller().refreshCloudData();
+    await world.db.insert(table, localOnly);
+    await world.prefs.flush();
+    world = await productWorld({ db: world.db, backend: world.backend });
+    await world.prefs.setString(keys[1], 'old-reset');
+    await world.prefs.setString(keys[2], 'old-update');
+  });
+
+  it('rows added, changed and removed in the cloud: the table is the download, column for column', async () => {
+    const [changed, removed] = cloud.service.records(table);
+    await send('PUT', `/${changed._id}`, { ...changed, ...change });
+    await send('DELETE', `/${removed._id}`, {});
+    await send('POST', '', { manufacturer: maker, name: 'Added in the cloud', image: 'bmV3' });
+    const before = await localRows();
+
+    await controller().refreshCloudData();
+    const after = await localRows();
+    expect(byId(after)).toEqual(byId(downloadAsRows(cloud.service.records(table))));
+    expect(after.map((r) => r.id)).not.toContain('local-only');
+    expect(after.map((r) => r.id)).not.toContain(removed._id);
+    expect(after.find((r) => r.id === changed._id)).toMatchObject(change);
+    expect(after.length).toBe(before.length - 2 + 1);
+    const cloudStamp = cloud.service.stamps().find((s) => s.table === table.toLowerCase())!;
+    expect(stamps()).toEqual([true, cloudStamp.resetAt, cloudStamp.updateTimestamp]);
+  });
+
+  it('a download without rows empties the table', async () => {
+    for (const record of cloud.service.records(table)) await send('DELETE', `/${record._id}`, {});
+    await controller().refreshCloudData();
+    expect(await localRows()).toEqual([]);
+    expect(stamps()[1]).toBe(cloud.service.stamps().find((s) => s.table === table.toLowerCase())!.resetAt);
+  });
+
+  it('a download with a bad record keeps the old table and the old stamps', async () => {
+    await refuse?.(world);
+    const before = await localRows();
+    const good = cloud.service.records(table)[0];
+    await withCatalogueData({ [table]: bad({ ...good, ...change }) }, async () => {
+      await expect(controller().refreshCloudData()).rejects.toThrow(/refused|must be a whole number/);
+    });
+    expect(await localRows()).toEqual(before);
+    expect(stamps()).toEqual([true, 'old-reset', 'old-update']);
+  });
+});
