@@ -1,11 +1,11 @@
-import type React from 'react';
-import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { filterOutline, swapVerticalOutline } from 'ionicons/icons';
 import type { Dispatch, ViewService } from '../../framework/types';
 import { I18n } from '../../generated/i18n/i18n';
 import { BackButton } from '../../util/back_button';
 import { CatalogueBottomBar } from '../catalogue_parts/bottom_bar';
 import { CatalogueBody } from '../catalogue_parts/catalogue_body';
+import { CatalogueHeader } from '../catalogue_parts/catalogue_header';
 import { cssColor } from '../catalogue_parts/theme_color';
 import { VirtualList } from '../catalogue_parts/virtual_list';
 import { ProductsActionCreator as A } from './action';
@@ -22,14 +22,7 @@ export function productsView(state: ProductsState, dispatch: Dispatch, vs: ViewS
   const indexes = Array.from({ length: count }, (_, i) => i);
   return (
     <IonPage className="products-page">
-      <IonHeader>
-        <IonToolbar style={{ '--background': color, '--color': '#fff' } as React.CSSProperties}>
-          <IonButtons slot="start">
-            <BackButton navigator={vs.navigator} />
-          </IonButtons>
-          <IonTitle>{title}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <CatalogueHeader color={color} title={title} start={<BackButton navigator={vs.navigator} />} />
       <IonContent className="pl-content" scrollY={false}>
         <CatalogueBody loading={state.isLoading} empty={count === 0} emptyText={t.noProductFound} color={color}>
           <VirtualList

@@ -1,5 +1,4 @@
-import type React from 'react';
-import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { appsOutline, filterOutline, swapVerticalOutline } from 'ionicons/icons';
 import type { Dispatch, ViewService } from '../../framework/types';
 import { I18n } from '../../generated/i18n/i18n';
@@ -7,6 +6,7 @@ import { Adapt } from '../../util/adapt';
 import { BackButton } from '../../util/back_button';
 import { CatalogueBottomBar } from '../catalogue_parts/bottom_bar';
 import { CatalogueBody } from '../catalogue_parts/catalogue_body';
+import { CatalogueHeader } from '../catalogue_parts/catalogue_header';
 import { cssColor } from '../catalogue_parts/theme_color';
 import { VirtualList } from '../catalogue_parts/virtual_list';
 import { ShakersActionCreator as A } from './action';
@@ -23,14 +23,7 @@ export function shakersView(state: ShakersState, dispatch: Dispatch, vs: ViewSer
   const title = state.shakerType ? state.shakerType.localizeTitle(t) : t.shakers;
   return (
     <IonPage className="shakers-page">
-      <IonHeader>
-        <IonToolbar style={{ '--background': color, '--color': '#fff' } as React.CSSProperties}>
-          <IonButtons slot="start">
-            <BackButton navigator={vs.navigator} />
-          </IonButtons>
-          <IonTitle>{title}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <CatalogueHeader color={color} title={title} start={<BackButton navigator={vs.navigator} />} />
       <IonContent className="sl-content" scrollY={false}>
         <CatalogueBody loading={state.isLoading} empty={state.shakerStates.length === 0} emptyText={t.noShakerFound} color={color}>
           <VirtualList
