@@ -7,6 +7,7 @@ import type { Dispatch, NavigatorHandle, ViewService } from '../../framework/typ
 import { UIHelper } from '../../util/ui_helper';
 import type { EditorActionCreators } from './editor_actions';
 import type { EditorRow } from './editor_row';
+import { cssColor } from '../../util/view_helpers';
 import './editor.css';
 
 export interface EditorFrameProps {
@@ -28,9 +29,6 @@ export interface EditorFrameProps {
   homeButton?: boolean;
 }
 
-function cssColor(argb: number | undefined): string {
-  return `#${((argb ?? 0xff1c4e68) & 0xffffff).toString(16).padStart(6, '0')}`;
-}
 
 function TextRowField({ row, onText }: { row: EditorRow; onText(text: string): void }) {
   const common = {

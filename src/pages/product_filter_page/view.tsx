@@ -6,9 +6,9 @@ import { I18n } from '../../generated/i18n/i18n';
 import type { FilterItem } from '../../models/common/filter_item';
 import { Adapt } from '../../util/adapt';
 import { FilterHeader } from '../catalogue_parts/catalogue_header';
-import { cssColor } from '../catalogue_parts/theme_color';
 import { ProductFilterActionCreator as A } from './action';
 import { ownText, type ProductFilterState } from './state';
+import { cssColor } from '../../util/view_helpers';
 import './product_filter.css';
 
 const activeColor = '#1C4E68';

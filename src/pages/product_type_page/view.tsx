@@ -5,10 +5,10 @@ import { ProductType, ProductTypeEnum } from '../../models/product/product_type'
 import { Adapt } from '../../util/adapt';
 import { CatalogueSpinner } from '../catalogue_parts/catalogue_body';
 import { CatalogueHeader } from '../catalogue_parts/catalogue_header';
-import { cssColor } from '../catalogue_parts/theme_color';
 import { BackButton } from '../../util/back_button';
 import { ProductTypeActionCreator as A } from './action';
 import { cardTestId, productCountText, type ProductTypeState } from './state';
+import { cssColor } from '../../util/view_helpers';
 import './product_type.css';
 
 

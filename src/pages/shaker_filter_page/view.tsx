@@ -7,9 +7,9 @@ import type { FilterItem } from '../../models/common/filter_item';
 import { UIHelper } from '../../util/ui_helper';
 import { FilterGroupCard, type FilterGroupRow } from '../catalogue_parts/filter_group';
 import { FilterHeader } from '../catalogue_parts/catalogue_header';
-import { cssColor } from '../catalogue_parts/theme_color';
 import { ShakerFilterActionCreator as A } from './action';
 import type { ShakerFilterState } from './state';
+import { cssColor } from '../../util/view_helpers';
 
 export function shakerFilterView(state: ShakerFilterState, dispatch: Dispatch, vs: ViewService) {
   const t = I18n.of(state);

@@ -6,9 +6,9 @@ import { Adapt } from '../../util/adapt';
 import { BackButton } from '../../util/back_button';
 import { CatalogueSpinner } from '../catalogue_parts/catalogue_body';
 import { CatalogueHeader } from '../catalogue_parts/catalogue_header';
-import { cssColor } from '../catalogue_parts/theme_color';
 import { ShakerTypeActionCreator as A } from './action';
 import { shakerCountText, type ShakerTypeState } from './state';
+import { cssColor } from '../../util/view_helpers';
 import './shaker_type.css';
 
 const imageBase = import.meta.env.BASE_URL ?? '/';
