@@ -2,9 +2,12 @@ import type React from 'react';
 import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonPage, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
 import { addOutline, arrowBack, closeCircleOutline, imageOutline, saveOutline, trashOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import type { NavigatorHandle } from '../../framework/types';
+import type { Action } from '../../framework/action';
+import type { Dispatch, NavigatorHandle, ViewService } from '../../framework/types';
 import { UIHelper } from '../../util/ui_helper';
+import type { EditorActionCreators } from './editor_actions';
 import type { EditorRow } from './editor_row';
+import { cssColor } from '../../util/view_helpers';
 import './editor.css';
 
 export interface EditorFrameProps {
@@ -26,9 +29,6 @@ export interface EditorFrameProps {
   homeButton?: boolean;
 }
 
-function cssColor(argb: number | undefined): string {
-  return `#${((argb ?? 0xff1c4e68) & 0xffffff).toString(16).padStart(6, '0')}`;
-}
 
 function TextRowField({ row, onText }: { row: EditorRow; onText(text: string): void }) {
   const common = {
@@ -136,5 +136,38 @@ export function EditorFrame(p: EditorFrameProps) {
         </div>
       )}
     </IonPage>
+  );
+}
+
+export interface EditorViewState {
+  themeColor?: number;
+  isProcessing: boolean;
+  getItems(): EditorRow[];
+}
+
+/** A catalogue editor's view: the frame wired to the shared actions; a flag row sends `flag` where the kind has one. */
+export function editorView<S extends EditorViewState>(
+  A: EditorActionCreators,
+  frame: { title: string; testId: string; homeButton?: boolean; flag?: (row: EditorRow, isTicked: boolean) => Action },
+) {
+  const flag = frame.flag;
+  return (state: S, dispatch: Dispatch, vs: ViewService) => (
+    <EditorFrame
+      title={frame.title}
+      testId={frame.testId}
+      themeColor={state.themeColor}
+      rows={state.getItems()}
+      isProcessing={state.isProcessing}
+      navigator={vs.navigator}
+      homeButton={frame.homeButton}
+      onBack={() => dispatch(A.onBack())}
+      onRowText={(row, text) => dispatch(A.onRowText({ row, text }))}
+      onFlag={flag && ((row, isTicked) => dispatch(flag(row, isTicked)))}
+      onImageDeleted={() => dispatch(A.imageDeleted())}
+      onImagePicking={() => dispatch(A.onImagePicking())}
+      onAdd={() => dispatch(A.onAdd())}
+      onDelete={() => dispatch(A.onDelete())}
+      onUpdate={() => dispatch(A.onUpdate())}
+    />
   );
 }

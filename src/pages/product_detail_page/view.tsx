@@ -5,9 +5,9 @@ import type { Dispatch, ViewService } from '../../framework/types';
 import { I18n } from '../../generated/i18n/i18n';
 import { Adapt } from '../../util/adapt';
 import { UIHelper } from '../../util/ui_helper';
-import { cssColor } from '../catalogue_parts/theme_color';
 import { ProductDetailActionCreator as A } from './action';
 import type { ProductDetailState } from './state';
+import { cssColor } from '../../util/view_helpers';
 import './product_detail.css';
 
 export function productDetailView(state: ProductDetailState, dispatch: Dispatch, vs: ViewService) {

@@ -1,10 +1,7 @@
-import { Lifecycle } from '../../framework/action';
-import { effectOf, on } from '../../framework/tables';
-import type { Effect } from '../../framework/types';
 import { ProductController } from '../../controllers/product/product_controller';
 import { Product } from '../../models/product/product';
 import { locator } from '../../util/locator';
-import { editorCommands } from '../catalogue_editor_parts/editor_commands';
+import { editorEffect } from '../catalogue_editor_parts/editor_effect';
 import { ProductEditorActionCreator as A } from './action';
 import type { ProductEditorState } from './state';
 
@@ -29,34 +26,8 @@ function isDetailOf(beneath: { name: string; args: unknown }, product: Product):
   return shown === product || (shown instanceof Product && product.id !== null && shown.id === product.id);
 }
 
-const commands = editorCommands<Product, ProductEditorState>({
+export const productEditorEffect = editorEffect<Product, ProductEditorState>(A, {
   texts: productEditorTexts,
   cloud: () => locator.get(ProductController),
-  beginProcessing: A.beginProcessing,
-  endProcessing: A.endProcessing,
-  imagePicked: A.imagePicked,
   isDetailOf,
 });
-
-export const productEditorEffect: Effect<ProductEditorState> = {
-  ...effectOf<ProductEditorState>(
-    on(A.onAdd, (_a, ctx) => commands.onAdd(ctx)),
-    on(A.onUpdate, (_a, ctx) => commands.onUpdate(ctx)),
-    on(A.onDelete, (_a, ctx) => commands.onDelete(ctx)),
-    // There is no picture picker.
-    on(A.onImagePicking, () => undefined),
-    on(A.onBack, (_a, ctx) => commands.onBack(ctx)),
-    on(A.onRowText, (action) => {
-      const controller = action.payload.row.controller;
-      if (controller) controller.text = action.payload.text;
-    }),
-  ),
-  [Lifecycle.initState]: (_a, ctx) => {
-    ctx.navigator.setWillPop(commands.willPop(ctx));
-    return commands.loadPicture(ctx);
-  },
-  [Lifecycle.dispose]: (_a, ctx) => {
-    ctx.navigator.setWillPop(undefined);
-    for (const row of ctx.state.items ?? []) row.controller?.dispose();
-  },
-};

@@ -1,16 +1,13 @@
-import { cloneState } from '../../framework/clone';
-import type { GlobalBaseState } from '../../global_store/state';
 import { Product, productFlagColumns, type ProductValue } from '../../models/product/product';
-import type { Locale } from '../../util/locale';
-import type { EditorStateBase } from '../catalogue_editor_parts/editor_commands';
 import { EditorRow, imageRow, invalid, numberRow, rowValue, textRow } from '../catalogue_editor_parts/editor_row';
+import { CatalogueEditorState } from '../catalogue_editor_parts/editor_state';
 
 type ProductFields = Record<string, ProductValue>;
 
 const wholeKeys = ['min_input_channel', 'max_input_channel', 'output_channel', 'digital_input', 'digital_output'] as const;
 
 /** The rows from the product, in screen order; the id and the product type have none. */
-function buildRows(product: Product): EditorRow[] {
+function productRows(product: Product): EditorRow[] {
   const f = product as unknown as ProductFields;
   const text = (key: string) => (typeof f[key] === 'string' ? (f[key] as string) : null);
   const num = (key: string) => (typeof f[key] === 'number' ? (f[key] as number) : null);
@@ -30,45 +27,28 @@ function buildRows(product: Product): EditorRow[] {
   ];
 }
 
-export class ProductEditorState implements GlobalBaseState, EditorStateBase<Product> {
-  /** The product being edited; the detail screen and the list card hold the same object. */
+export class ProductEditorState extends CatalogueEditorState<Product> {
   product: Product;
-  /** True once the cloud and the local table took an add or a save. */
-  isUpdated = false;
-  /** Drives the processing overlay. */
-  isProcessing = false;
-  items?: EditorRow[];
-  language?: Locale;
-  themeColor?: number;
 
   constructor(product: Product) {
+    super();
     this.product = product;
-  }
-
-  clone(): ProductEditorState {
-    return cloneState(this);
   }
 
   get record(): Product {
     return this.product;
   }
 
-  get recordName(): string {
-    return this.product.name ?? '';
+  protected buildRows(product: Product): EditorRow[] {
+    return productRows(product);
   }
 
-  get recordId(): string | undefined {
-    return this.product.id || undefined;
+  protected blank(): Product {
+    return new Product();
   }
 
-  get lacksPicture(): boolean {
-    return typeof this.product.image !== 'string';
-  }
-
-  /** The rows, built from the product at the first call; every clone shares them. */
-  getItems(): EditorRow[] {
-    this.items ??= buildRows(this.product);
-    return this.items;
+  protected copyOf(product: Product): Product {
+    return Product.fromJson(product.toJson());
   }
 
   /** Writes one row into the product; false when its text cannot be read. */
@@ -91,49 +71,14 @@ export class ProductEditorState implements GlobalBaseState, EditorStateBase<Prod
     }
   }
 
-  private writeRows(product: Product): Product | undefined {
-    for (const row of this.getItems()) {
-      if (!this._updateItem(row, product)) return undefined;
-    }
-    return product;
-  }
-
   /** A new product from the rows (no id, no product type), or nothing when a row cannot be read. */
   addProduct(): Product | undefined {
-    return this.writeRows(new Product());
+    return this.newRecord();
   }
 
-  /**
-   * A copy of the product with the rows written into it, or nothing when a
-   * row cannot be read. The product itself is not touched: it takes the
-   * copy's values only once the cloud and the local table have them.
-   */
+  /** A copy of the product with the rows written into it, or nothing when a row cannot be read. */
   updateProduct(): Product | undefined {
-    let copy: Product;
-    try {
-      copy = Product.fromJson(this.product.toJson());
-    } catch {
-      // A value of the wrong kind in the record itself: nothing the cloud would take.
-      return undefined;
-    }
-    return this.writeRows(copy);
-  }
-
-  newRecord(): Product | undefined {
-    return this.addProduct();
-  }
-
-  candidate(): Product | undefined {
-    return this.updateProduct();
-  }
-
-  markAdded(): void {
-    this.isUpdated = true;
-  }
-
-  acceptStored(candidate: Product): void {
-    Object.assign(this.product, Product.fromJson(candidate.toJson()));
-    this.isUpdated = true;
+    return this.candidate();
   }
 }
 

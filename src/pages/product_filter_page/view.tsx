@@ -1,13 +1,14 @@
 import type React from 'react';
-import { IonButton, IonButtons, IonCheckbox, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { close, refresh } from 'ionicons/icons';
+import { IonCheckbox, IonContent, IonPage } from '@ionic/react';
+import { refresh } from 'ionicons/icons';
 import type { Dispatch, ViewService } from '../../framework/types';
 import { I18n } from '../../generated/i18n/i18n';
 import type { FilterItem } from '../../models/common/filter_item';
 import { Adapt } from '../../util/adapt';
-import { cssColor } from '../catalogue_parts/theme_color';
+import { FilterHeader } from '../catalogue_parts/catalogue_header';
 import { ProductFilterActionCreator as A } from './action';
 import { ownText, type ProductFilterState } from './state';
+import { cssColor } from '../../util/view_helpers';
 import './product_filter.css';
 
 const activeColor = '#1C4E68';
@@ -47,21 +48,7 @@ export function productFilterView(state: ProductFilterState, dispatch: Dispatch,
   const color = cssColor(state.themeColor);
   return (
     <IonPage className="product-filter-page">
-      <IonHeader>
-        <IonToolbar style={{ '--background': color, '--color': '#fff' } as React.CSSProperties}>
-          <IonButtons slot="start">
-            <IonButton aria-label="Close" data-testid="back-button" onClick={() => void vs.navigator.back()}>
-              <IonIcon slot="icon-only" icon={close} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>{t.filters}</IonTitle>
-          <IonButtons slot="end">
-            <IonButton aria-label="Reset" data-testid="filter-reset" onClick={() => dispatch(A.reset())}>
-              <IonIcon slot="icon-only" icon={refresh} />
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <FilterHeader color={color} title={t.filters} resetIcon={refresh} onClose={() => void vs.navigator.back()} onReset={() => dispatch(A.reset())} />
       <IonContent className="pf-content">
         <div className="pf-body">
           {filterCard(t.productType, state.typeFilters, 'filter-card-type', state.isSingleCategory, dispatch)}

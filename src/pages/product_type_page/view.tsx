@@ -1,14 +1,14 @@
-import type React from 'react';
-import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import type { Dispatch, ViewService } from '../../framework/types';
 import { I18n } from '../../generated/i18n/i18n';
 import { ProductType, ProductTypeEnum } from '../../models/product/product_type';
 import { Adapt } from '../../util/adapt';
 import { CatalogueSpinner } from '../catalogue_parts/catalogue_body';
-import { cssColor } from '../catalogue_parts/theme_color';
+import { CatalogueHeader } from '../catalogue_parts/catalogue_header';
 import { BackButton } from '../../util/back_button';
 import { ProductTypeActionCreator as A } from './action';
 import { cardTestId, productCountText, type ProductTypeState } from './state';
+import { cssColor } from '../../util/view_helpers';
 import './product_type.css';
 
 
@@ -42,14 +42,7 @@ export function productTypeView(state: ProductTypeState, dispatch: Dispatch, vs:
   const all = types.find((x) => x.type === ProductTypeEnum.all)!;
   return (
     <IonPage className="product-type-page">
-      <IonHeader>
-        <IonToolbar style={{ '--background': color, '--color': '#fff' } as React.CSSProperties}>
-          <IonButtons slot="start">
-            <BackButton navigator={vs.navigator} />
-          </IonButtons>
-          <IonTitle>{t.productType}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <CatalogueHeader color={color} title={t.productType} start={<BackButton navigator={vs.navigator} />} />
       <IonContent className="pt-content">
         <div className="pt-body">
           {state.isLoading ? null : categoryCard(all, t, dispatch, true)}

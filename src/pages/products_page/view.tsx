@@ -1,18 +1,12 @@
-import type React from 'react';
-import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { filterOutline, swapVerticalOutline } from 'ionicons/icons';
 import type { Dispatch, ViewService } from '../../framework/types';
 import { I18n } from '../../generated/i18n/i18n';
-import { BackButton } from '../../util/back_button';
-import { CatalogueBottomBar } from '../catalogue_parts/bottom_bar';
-import { CatalogueBody } from '../catalogue_parts/catalogue_body';
-import { cssColor } from '../catalogue_parts/theme_color';
+import { CatalogueListScreen } from '../catalogue_parts/list_screen';
 import { VirtualList } from '../catalogue_parts/virtual_list';
 import { ProductsActionCreator as A } from './action';
 import { buildProductItem } from './adapter/product_list_adapter';
 import { productRowHeight } from './product_component/view';
 import type { ProductsState } from './state';
-import './products.css';
+import { cssColor } from '../../util/view_helpers';
 
 export function productsView(state: ProductsState, dispatch: Dispatch, vs: ViewService) {
   const t = I18n.of(state);
@@ -21,33 +15,26 @@ export function productsView(state: ProductsState, dispatch: Dispatch, vs: ViewS
   const count = state.itemCount();
   const indexes = Array.from({ length: count }, (_, i) => i);
   return (
-    <IonPage className="products-page">
-      <IonHeader>
-        <IonToolbar style={{ '--background': color, '--color': '#fff' } as React.CSSProperties}>
-          <IonButtons slot="start">
-            <BackButton navigator={vs.navigator} />
-          </IonButtons>
-          <IonTitle>{title}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="pl-content" scrollY={false}>
-        <CatalogueBody loading={state.isLoading} empty={count === 0} emptyText={t.noProductFound} color={color}>
-          <VirtualList
-            items={indexes}
-            rowHeight={productRowHeight()}
-            keyOf={(i) => state.itemAt(i)?.product.id ?? `row-${i}`}
-            renderRow={(i) => buildProductItem(state, i, dispatch)}
-            testId="product-list"
-            paddingBottom={8}
-          />
-        </CatalogueBody>
-      </IonContent>
-      <CatalogueBottomBar
-        buttons={[
-          { icon: filterOutline, label: t.filters, badge: state.selectedFilterCount, onClick: () => dispatch(A.onShowFilter()), testId: 'bar-filters' },
-          { icon: swapVerticalOutline, label: t.sort, onClick: () => dispatch(A.onSort()), testId: 'bar-sort' },
-        ]}
+    <CatalogueListScreen
+      pageClass="products-page"
+      t={t}
+      title={title}
+      color={color}
+      navigator={vs.navigator}
+      loading={state.isLoading}
+      empty={count === 0}
+      emptyText={t.noProductFound}
+      filters={{ badge: state.selectedFilterCount, onClick: () => dispatch(A.onShowFilter()) }}
+      onSort={() => dispatch(A.onSort())}
+    >
+      <VirtualList
+        items={indexes}
+        rowHeight={productRowHeight()}
+        keyOf={(i) => state.itemAt(i)?.product.id ?? `row-${i}`}
+        renderRow={(i) => buildProductItem(state, i, dispatch)}
+        testId="product-list"
+        paddingBottom={8}
       />
-    </IonPage>
+    </CatalogueListScreen>
   );
 }

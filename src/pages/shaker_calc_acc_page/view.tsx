@@ -6,11 +6,9 @@ import { Adapt } from '../../util/adapt';
 import { UIHelper } from '../../util/ui_helper';
 import { ShakerCalculateAccActionCreator as A } from './action';
 import { texts, type ShakerCalculateAccState } from './state';
+import { cssColor } from '../../util/view_helpers';
 import './shaker_calc_acc.css';
 
-function cssColor(argb: number | undefined): string {
-  return `#${((argb ?? 0xff1c4e68) & 0xffffff).toString(16).padStart(6, '0')}`;
-}
 
 function line(label: string, text: string, testId?: string) {
   return (

@@ -9,9 +9,9 @@ import { Adapt } from '../../util/adapt';
 import { locator } from '../../util/locator';
 import { UIHelper } from '../../util/ui_helper';
 import { CatalogueBottomBar } from '../catalogue_parts/bottom_bar';
-import { cssColor } from '../catalogue_parts/theme_color';
 import { ShakerDetailActionCreator as A } from './action';
 import { percentageText, rowVerdict, type ShakerDetailState } from './state';
+import { cssColor } from '../../util/view_helpers';
 import './shaker_detail.css';
 
 const own = ownTexts({ en: { calcAcc: 'Calc. Acc.' }, zh_CN: { calcAcc: '计算加速度' }, zh_TW: { calcAcc: '計算加速度' } });

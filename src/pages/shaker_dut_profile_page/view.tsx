@@ -8,11 +8,9 @@ import type { ShakerDUTProfileItem } from '../../models/shaker/shaker_dut_profil
 import { UIHelper } from '../../util/ui_helper';
 import { ShakerDutProfileActionCreator as A } from './action';
 import { ownText, type ShakerDutProfileState } from './state';
+import { cssColor } from '../../util/view_helpers';
 import './shaker_dut_profile.css';
 
-function cssColor(argb: number | undefined): string {
-  return `#${((argb ?? 0xff1c4e68) & 0xffffff).toString(16).padStart(6, '0')}`;
-}
 
 // "Next" goes to the next field of the fixed order that is on screen; the last one closes the keyboard.
 function focusNext(state: ShakerDutProfileState, name: string, from: HTMLElement) {

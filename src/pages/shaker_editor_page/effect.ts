@@ -1,10 +1,7 @@
-import { Lifecycle } from '../../framework/action';
-import { effectOf, on } from '../../framework/tables';
-import type { Effect } from '../../framework/types';
 import { ShakerController } from '../../controllers/shaker/shaker_controller';
 import type { Shaker } from '../../models/shaker/shaker';
 import { locator } from '../../util/locator';
-import { editorCommands } from '../catalogue_editor_parts/editor_commands';
+import { editorEffect } from '../catalogue_editor_parts/editor_effect';
 import { ShakerEditorActionCreator as A } from './action';
 import type { ShakerEditorState } from './state';
 
@@ -29,34 +26,8 @@ function isDetailOf(beneath: { name: string; args: unknown }, shaker: Shaker): b
   return shown === shaker || (shown !== undefined && shaker.id !== undefined && shown.id === shaker.id);
 }
 
-const commands = editorCommands<Shaker, ShakerEditorState>({
+export const shakerEditorEffect = editorEffect<Shaker, ShakerEditorState>(A, {
   texts: shakerEditorTexts,
   cloud: () => locator.get(ShakerController),
-  beginProcessing: A.beginProcessing,
-  endProcessing: A.endProcessing,
-  imagePicked: A.imagePicked,
   isDetailOf,
 });
-
-export const shakerEditorEffect: Effect<ShakerEditorState> = {
-  ...effectOf<ShakerEditorState>(
-    on(A.onAdd, (_a, ctx) => commands.onAdd(ctx)),
-    on(A.onUpdate, (_a, ctx) => commands.onUpdate(ctx)),
-    on(A.onDelete, (_a, ctx) => commands.onDelete(ctx)),
-    // There is no picture picker.
-    on(A.onImagePicking, () => undefined),
-    on(A.onBack, (_a, ctx) => commands.onBack(ctx)),
-    on(A.onRowText, (action) => {
-      const controller = action.payload.row.controller;
-      if (controller) controller.text = action.payload.text;
-    }),
-  ),
-  [Lifecycle.initState]: (_a, ctx) => {
-    ctx.navigator.setWillPop(commands.willPop(ctx));
-    return commands.loadPicture(ctx);
-  },
-  [Lifecycle.dispose]: (_a, ctx) => {
-    ctx.navigator.setWillPop(undefined);
-    for (const row of ctx.state.items ?? []) row.controller?.dispose();
-  },
-};

@@ -1,9 +1,6 @@
-import { cloneState } from '../../framework/clone';
-import type { GlobalBaseState } from '../../global_store/state';
 import { Shaker } from '../../models/shaker/shaker';
-import type { Locale } from '../../util/locale';
-import type { EditorStateBase } from '../catalogue_editor_parts/editor_commands';
-import { EditorRow, imageRow, invalid, numberRow, rowValue, textRow } from '../catalogue_editor_parts/editor_row';
+import { type EditorRow, imageRow, invalid, numberRow, rowValue, textRow } from '../catalogue_editor_parts/editor_row';
+import { CatalogueEditorState } from '../catalogue_editor_parts/editor_state';
 
 /** The editor's rows in screen order: column key and kind. */
 export const shakerRowKeys: readonly (readonly [string, 'text' | 'number'])[] = [
@@ -42,53 +39,34 @@ export const shakerRowKeys: readonly (readonly [string, 'text' | 'number'])[] = 
 
 type ShakerFields = Record<string, string | number | undefined>;
 
-export class ShakerEditorState implements GlobalBaseState, EditorStateBase<Shaker> {
-  language?: Locale;
-  themeColor?: number;
-  /** The shaker being edited; the detail screen and the list card hold the same object. */
+export class ShakerEditorState extends CatalogueEditorState<Shaker> {
   shaker: Shaker;
-  /** True once the cloud and the local table took an add or a save. */
-  isUpdated = false;
-  /** Drives the processing overlay. */
-  isProcessing = false;
-  items?: EditorRow[];
 
   constructor(shaker: Shaker) {
+    super();
     this.shaker = shaker;
-  }
-
-  clone(): ShakerEditorState {
-    return cloneState(this);
   }
 
   get record(): Shaker {
     return this.shaker;
   }
 
-  get recordName(): string {
-    return this.shaker.name ?? '';
+  protected buildRows(shaker: Shaker): EditorRow[] {
+    const fields = shaker as unknown as ShakerFields;
+    const rows = shakerRowKeys.map(([key, kind]) => {
+      const v = fields[key];
+      return kind === 'text' ? textRow(key, typeof v === 'string' ? v : undefined) : numberRow(key, typeof v === 'number' ? v : undefined);
+    });
+    rows.push(imageRow(shaker.image));
+    return rows;
   }
 
-  get recordId(): string | undefined {
-    return this.shaker.id || undefined;
+  protected blank(): Shaker {
+    return new Shaker();
   }
 
-  get lacksPicture(): boolean {
-    return typeof this.shaker.image !== 'string';
-  }
-
-  /** The rows, built from the shaker at the first call; every clone shares them. */
-  getItems(): EditorRow[] {
-    if (!this.items) {
-      const fields = this.shaker as unknown as ShakerFields;
-      const rows = shakerRowKeys.map(([key, kind]) => {
-        const v = fields[key];
-        return kind === 'text' ? textRow(key, typeof v === 'string' ? v : undefined) : numberRow(key, typeof v === 'number' ? v : undefined);
-      });
-      rows.push(imageRow(this.shaker.image));
-      this.items = rows;
-    }
-    return this.items;
+  protected copyOf(shaker: Shaker): Shaker {
+    return Shaker.fromJson(shaker.toJson());
   }
 
   /** Writes one row into the shaker; false when its text is not a number where one belongs. */
@@ -104,42 +82,14 @@ export class ShakerEditorState implements GlobalBaseState, EditorStateBase<Shake
     return true;
   }
 
-  private writeRows(shaker: Shaker): Shaker | undefined {
-    for (const row of this.getItems()) {
-      if (!this._updateItem(row, shaker)) return undefined;
-    }
-    return shaker;
-  }
-
   /** A new shaker from the rows (no id, no force unit), or nothing when a number row does not parse. */
   addShaker(): Shaker | undefined {
-    return this.writeRows(new Shaker());
+    return this.newRecord();
   }
 
-  /**
-   * A copy of the shaker with the rows written into it, or nothing when a
-   * number row does not parse. The shaker itself is not touched: it takes
-   * the copy's values only once the cloud and the local table have them.
-   */
+  /** A copy of the shaker with the rows written into it, or nothing when a number row does not parse. */
   updateShaker(): Shaker | undefined {
-    return this.writeRows(Shaker.fromJson(this.shaker.toJson()));
-  }
-
-  newRecord(): Shaker | undefined {
-    return this.addShaker();
-  }
-
-  candidate(): Shaker | undefined {
-    return this.updateShaker();
-  }
-
-  markAdded(): void {
-    this.isUpdated = true;
-  }
-
-  acceptStored(candidate: Shaker): void {
-    Object.assign(this.shaker, Shaker.fromJson(candidate.toJson()));
-    this.isUpdated = true;
+    return this.candidate();
   }
 }
 

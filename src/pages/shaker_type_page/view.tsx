@@ -1,14 +1,14 @@
-import type React from 'react';
-import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import type { Dispatch, ViewService } from '../../framework/types';
 import { I18n } from '../../generated/i18n/i18n';
 import { ShakerType, ShakerTypeEnum } from '../../models/shaker/shaker_type';
 import { Adapt } from '../../util/adapt';
 import { BackButton } from '../../util/back_button';
 import { CatalogueSpinner } from '../catalogue_parts/catalogue_body';
-import { cssColor } from '../catalogue_parts/theme_color';
+import { CatalogueHeader } from '../catalogue_parts/catalogue_header';
 import { ShakerTypeActionCreator as A } from './action';
 import { shakerCountText, type ShakerTypeState } from './state';
+import { cssColor } from '../../util/view_helpers';
 import './shaker_type.css';
 
 const imageBase = import.meta.env.BASE_URL ?? '/';
@@ -43,14 +43,7 @@ export function shakerTypeView(state: ShakerTypeState, dispatch: Dispatch, vs: V
   const [all, ...others] = ShakerType.shakerTypes;
   return (
     <IonPage className="shaker-type-page">
-      <IonHeader>
-        <IonToolbar style={{ '--background': color, '--color': '#fff' } as React.CSSProperties}>
-          <IonButtons slot="start">
-            <BackButton navigator={vs.navigator} />
-          </IonButtons>
-          <IonTitle>{t.shakerType}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <CatalogueHeader color={color} title={t.shakerType} start={<BackButton navigator={vs.navigator} />} />
       <IonContent className="st-content">
         {state.isLoading ? (
           <CatalogueSpinner color={color} />

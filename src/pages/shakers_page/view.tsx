@@ -1,18 +1,13 @@
-import type React from 'react';
-import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { appsOutline, filterOutline, swapVerticalOutline } from 'ionicons/icons';
+import { appsOutline } from 'ionicons/icons';
 import type { Dispatch, ViewService } from '../../framework/types';
 import { I18n } from '../../generated/i18n/i18n';
 import { Adapt } from '../../util/adapt';
-import { BackButton } from '../../util/back_button';
-import { CatalogueBottomBar } from '../catalogue_parts/bottom_bar';
-import { CatalogueBody } from '../catalogue_parts/catalogue_body';
-import { cssColor } from '../catalogue_parts/theme_color';
+import { CatalogueListScreen } from '../catalogue_parts/list_screen';
 import { VirtualList } from '../catalogue_parts/virtual_list';
 import { ShakersActionCreator as A } from './action';
 import { renderShakerCard } from './adapter/shaker_list_adapter';
 import type { ShakersState } from './state';
-import './shakers.css';
+import { cssColor } from '../../util/view_helpers';
 
 /** Every card is laid out to this height, so the list knows where each one is. */
 export const shakerRowHeight = () => Math.round(Adapt.px(216));
@@ -22,34 +17,27 @@ export function shakersView(state: ShakersState, dispatch: Dispatch, vs: ViewSer
   const color = cssColor(state.themeColor);
   const title = state.shakerType ? state.shakerType.localizeTitle(t) : t.shakers;
   return (
-    <IonPage className="shakers-page">
-      <IonHeader>
-        <IonToolbar style={{ '--background': color, '--color': '#fff' } as React.CSSProperties}>
-          <IonButtons slot="start">
-            <BackButton navigator={vs.navigator} />
-          </IonButtons>
-          <IonTitle>{title}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="sl-content" scrollY={false}>
-        <CatalogueBody loading={state.isLoading} empty={state.shakerStates.length === 0} emptyText={t.noShakerFound} color={color}>
-          <VirtualList
-            items={state.shakerStates}
-            rowHeight={shakerRowHeight()}
-            keyOf={(card, i) => card.shaker.id ?? `row-${i}`}
-            renderRow={(card) => renderShakerCard(card, dispatch, state)}
-            testId="shaker-list"
-            paddingBottom={8}
-          />
-        </CatalogueBody>
-      </IonContent>
-      <CatalogueBottomBar
-        buttons={[
-          { icon: filterOutline, label: t.filters, badge: state.selectedFilterCount, onClick: () => dispatch(A.onShowFilter()), testId: 'bar-filters' },
-          { icon: appsOutline, label: t.profile, badge: state.shakerParameters.length, onClick: () => dispatch(A.onShowDUTProfile()), testId: 'bar-profile' },
-          { icon: swapVerticalOutline, label: t.sort, onClick: () => dispatch(A.onSort()), testId: 'bar-sort' },
-        ]}
+    <CatalogueListScreen
+      pageClass="shakers-page"
+      t={t}
+      title={title}
+      color={color}
+      navigator={vs.navigator}
+      loading={state.isLoading}
+      empty={state.shakerStates.length === 0}
+      emptyText={t.noShakerFound}
+      filters={{ badge: state.selectedFilterCount, onClick: () => dispatch(A.onShowFilter()) }}
+      onSort={() => dispatch(A.onSort())}
+      buttons={[{ icon: appsOutline, label: t.profile, badge: state.shakerParameters.length, onClick: () => dispatch(A.onShowDUTProfile()), testId: 'bar-profile' }]}
+    >
+      <VirtualList
+        items={state.shakerStates}
+        rowHeight={shakerRowHeight()}
+        keyOf={(card, i) => card.shaker.id ?? `row-${i}`}
+        renderRow={(card) => renderShakerCard(card, dispatch, state)}
+        testId="shaker-list"
+        paddingBottom={8}
       />
-    </IonPage>
+    </CatalogueListScreen>
   );
 }

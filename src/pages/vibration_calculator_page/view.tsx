@@ -5,8 +5,8 @@ import { I18n } from '../../generated/i18n/i18n';
 import { VibrationCalculatorItem } from '../../models/calculator/vibration_calculator_item';
 import { BackButton } from '../../util/back_button';
 import { VibrationCalculatorActionCreator as A } from './action';
-import { cssColor } from './calculator_parts/calculator_frame';
 import type { VibrationCalculatorState } from './state';
+import { cssColor } from '../../util/view_helpers';
 import './vibration_calculator.css';
 
 export function vibrationCalculatorView(state: VibrationCalculatorState, dispatch: Dispatch, vs: ViewService) {

@@ -1,141 +1,18 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { chromium, test, type Page } from '@playwright/test';
+import { test } from '@playwright/test';
 import { startCatalogueService } from '../../../catalogue-service/server.mjs';
-import { findChromium } from '../../../scripts/chromium_path.mjs';
-import { useService } from '../shaker_support';
+import { benchList } from './list_bench';
 
-// The shaker list with a big catalogue (2,000 shakers with 20 KB pictures), in
-// a persistent profile as users have: from a tap on "All Shakers" to the first
-// cards drawn, and the longest frame while scrolling to the end. Each figure
-// is printed beside a baseline measured in the same run.
-
-const appPort = Number(process.env.E2E_PORT ?? 4173);
-const top = '.route-layer[data-top="true"]';
-
-/** Milliseconds from the next tap to the frame after the first card appears on top. */
-async function armFirstCard(page: Page): Promise<void> {
-  await page.evaluate((sel) => {
-    const w = window as any;
-    w.__firstCard = new Promise<number>((resolve) => {
-      let t0 = 0;
-      document.addEventListener('pointerdown', () => (t0 = performance.now()), { capture: true, once: true });
-      const check = () => {
-        if (t0 && document.querySelector(`${sel} [data-testid="shaker-card"]`)) {
-          observer.disconnect();
-          requestAnimationFrame(() => resolve(performance.now() - t0));
-        }
-      };
-      const observer = new MutationObserver(check);
-      observer.observe(document.body, { childList: true, subtree: true });
-    });
-  }, top);
-}
-
-/** Frame lengths while scrolling the list `step` px per frame to the end (step 0: as many frames, standing still). */
-function frames(page: Page, step: number, count?: number): Promise<{ longest: number; p99: number; at: number; over50: number; frames: number; mean: number }> {
-  return page.evaluate(
-    ([sel, step, count]) =>
-      new Promise((resolve) => {
-        const list = document.querySelector<HTMLElement>(`${sel} .cat-vlist`)!;
-        list.scrollTop = 0;
-        const deltas: number[] = [];
-        let last = 0;
-        const tick = (now: number) => {
-          if (last) deltas.push(now - last);
-          last = now;
-          const atEnd = list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
-          if ((count ? deltas.length >= count : atEnd) || deltas.length > 20000) {
-            resolve({
-              longest: Math.max(...deltas),
-              at: deltas.indexOf(Math.max(...deltas)),
-              p99: [...deltas].sort((a, b) => a - b)[Math.floor(deltas.length * 0.99)],
-              over50: deltas.filter((d) => d > 50).length,
-              frames: deltas.length,
-              mean: deltas.reduce((a, b) => a + b, 0) / deltas.length,
-            });
-            return;
-          }
-          list.scrollTop += step;
-          requestAnimationFrame(tick);
-        };
-        requestAnimationFrame(tick);
-      }),
-    [top, step, count ?? 0] as const,
-  );
-}
+// The shaker list with a big catalogue (2,000 shakers with 20 KB pictures).
 
 test('shaker list: first cards and scrolling with 2,000 shakers', async () => {
   test.setTimeout(300_000);
-  const service = await startCatalogueService({ port: 0, shakerCount: 2000, pictureBytes: 20000, testEndpoints: false, allowedOrigins: ['*'] });
-  const profile = mkdtempSync(join(tmpdir(), 'shaker-bench-'));
-  const context = await chromium.launchPersistentContext(profile, {
-    executablePath: findChromium(),
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  await benchList({
+    kind: 'Shaker',
+    typeRoute: 'shaker_type',
+    startService: () => startCatalogueService({ port: 0, shakerCount: 2000, pictureBytes: 20000, testEndpoints: false, allowedOrigins: ['*'] }),
+    allCount: '[data-testid="shaker-type-count-all"]',
+    allCard: '[data-testid="shaker-type-all"]',
+    // The same maker's rows.
+    baselineSql: ['SELECT * FROM Shakers WHERE manufacturer = ?', ['Kestrune']],
   });
-  try {
-    await context.addInitScript(() => {
-      localStorage.setItem('CapacitorStorage.prefs_Update_2020_09_02_1600', 'b:1');
-      localStorage.setItem('CapacitorStorage.db_Update_2020_10_12', 'b:1');
-      localStorage.setItem('CapacitorStorage.isShowPolicyOnce', 'b:1');
-    });
-    await useService(context, service);
-    const page = context.pages()[0] ?? (await context.newPage());
-    await page.goto(`http://127.0.0.1:${appPort}/`);
-    await page.waitForFunction(() => document.documentElement.dataset.ready === 'true');
-
-    // The category screen downloads the table (not measured here).
-    const syncStart = Date.now();
-    await page.locator('.home-tile[data-route="shaker_type"]').click();
-    await page.locator(`${top} [data-testid="shaker-type-count-all"]`).filter({ hasText: /\d+ Shakers/ }).waitFor({ timeout: 120_000 });
-    const syncMs = Date.now() - syncStart;
-
-    // Baseline: the same maker's rows read in one query with their pictures, as a list that carries them would.
-    const baseline = await page.evaluate(async () => {
-      const t0 = performance.now();
-      const rows = await (window as any).__tremolux.sql('SELECT * FROM Shakers WHERE manufacturer = ?', ['Kestrune']);
-      return { ms: performance.now() - t0, rows: rows.length };
-    });
-
-    const taps: number[] = [];
-    for (let i = 0; i < 3; i++) {
-      await armFirstCard(page);
-      await page.locator(`${top} [data-testid="shaker-type-all"]`).click();
-      taps.push(await page.evaluate(() => (window as any).__firstCard));
-      await page.locator(`${top} [data-testid="catalogue-spinner"]`).waitFor({ state: 'detached' });
-      await page.locator(`${top} [data-testid="shaker-card"]`).first().waitFor();
-      if (i < 2) {
-        await page.locator(`${top} [data-testid="back-button"]`).click();
-        await page.locator('.route-layer[data-top="true"][data-route="shaker_type"]').waitFor();
-        await page.waitForTimeout(400);
-      }
-    }
-    const count = await page.locator(`${top} [data-testid="shaker-list"]`).getAttribute('data-count');
-    await page.waitForTimeout(500);
-    const scroll = await frames(page, 160);
-    const idle = await frames(page, 0, scroll.frames);
-    const scrollAgain = await frames(page, 160);
-    const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-    const f = (n: number) => `${n.toFixed(0).padStart(6)} ms`;
-    console.log(
-      [
-        '',
-        `Shaker list in headless Chromium, persistent profile: ${count} cards, 20 KB pictures (first download ${syncMs} ms)`,
-        `  tap "All Shakers" → first cards drawn (median of 3)     ${f(median(taps))}   [${taps.map((t) => t.toFixed(0)).join(', ')}]`,
-        `    baseline: one query of the same rows with pictures     ${f(baseline.ms)}   (${baseline.rows} rows)`,
-        `  longest frame scrolling top to bottom (160 px/frame)   ${f(scroll.longest)}   ${scroll.over50} of ${scroll.frames} frames over 50 ms (longest: frame ${scroll.at}), p99 ${scroll.p99.toFixed(0)} ms, mean ${scroll.mean.toFixed(1)} ms`,
-        `    second pass (pictures cached)                          ${f(scrollAgain.longest)}   ${scrollAgain.over50} over 50 ms, p99 ${scrollAgain.p99.toFixed(0)} ms, mean ${scrollAgain.mean.toFixed(1)} ms`,
-        `    baseline: longest frame standing still, as many frames ${f(idle.longest)}   ${idle.over50} over 50 ms (longest: frame ${idle.at}), p99 ${idle.p99.toFixed(0)} ms, mean ${idle.mean.toFixed(1)} ms`,
-      ].join('\n'),
-    );
-  } finally {
-    await context.close();
-    await service.close();
-    rmSync(profile, { recursive: true, force: true });
-  }
 });

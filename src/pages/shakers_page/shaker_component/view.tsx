@@ -10,10 +10,10 @@ import { Adapt } from '../../../util/adapt';
 import { locator } from '../../../util/locator';
 import { UIHelper } from '../../../util/ui_helper';
 import { LazyPicture } from '../../catalogue_parts/lazy_picture';
-import { cssColor } from '../../catalogue_parts/theme_color';
 import { ShakerActionCreator } from './action';
 import { shakerPictures } from './pictures';
 import type { ShakerState } from './state';
+import { cssColor } from '../../../util/view_helpers';
 import './shaker_card.css';
 
 const imageBase = import.meta.env.BASE_URL ?? '/';

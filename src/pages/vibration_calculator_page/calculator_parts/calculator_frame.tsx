@@ -11,11 +11,9 @@ import { Adapt } from '../../../util/adapt';
 import { BackButton } from '../../../util/back_button';
 import { UIHelper } from '../../../util/ui_helper';
 import { calculatorText } from './calculator_texts';
+import { cssColor } from '../../../util/view_helpers';
 import './calculator.css';
 
-export function cssColor(argb: number | undefined): string {
-  return `#${((argb ?? 0xff1c4e68) & 0xffffff).toString(16).padStart(6, '0')}`;
-}
 
 // A tap on the background (not on a control) puts the keyboard away.
 function hideKeyboardOnBackgroundTap(e: React.MouseEvent) {

@@ -15,7 +15,7 @@ import type { Locale } from '../../../util/locale';
 import { locator } from '../../../util/locator';
 import { formatNum5 } from '../../../util/number_format';
 import { UnitUtility } from '../../../util/unit_utility';
-import { shockTexts, statusText } from '../../profile_editor_page/shock_editor_parts/shock_texts';
+import { shockLabelMaps, shockTexts, statusText } from '../../profile_editor_page/shock_editor_parts/shock_texts';
 import { calculatorText } from '../calculator_parts/calculator_texts';
 import { FocusNode } from '../calculator_parts/focus_node';
 
@@ -117,15 +117,7 @@ export class ShockCalculatorState implements GlobalBaseState {
   }
 
   listMainPulseTypes(t: I18n): Map<EnumMainPulseType, string> {
-    return new Map([
-      [EnumMainPulseType.HalfSine, t.HalfSine],
-      [EnumMainPulseType.TerminalPeakSawTooth, t.TerminalPeakSawTooth],
-      [EnumMainPulseType.InitialPeakSawTooth, t.InitialPeakSawTooth],
-      [EnumMainPulseType.Triangle, t.Triangle],
-      [EnumMainPulseType.Rectangular, t.Rectangular],
-      [EnumMainPulseType.Trapezoid, t.Trapezoid],
-      [EnumMainPulseType.Haversine, t.Haversine],
-    ]);
+    return shockLabelMaps(t).mainPulseTypeDic;
   }
 
   private range(label: string, info: [string, ...number[]], t: I18n): string {

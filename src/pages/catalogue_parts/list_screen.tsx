@@ -1,0 +1,57 @@
+// CatalogueListScreen: the frame of the shaker and product lists: title bar
+// with back, the list (or the spinner, or the empty text) and the bottom bar
+// with Filters first and Sort last; a list's own buttons go between them.
+//
+//   <CatalogueListScreen pageClass="shakers-page" t={t} title={title} color={color} navigator={vs.navigator}
+//     loading={state.isLoading} empty={cards.length === 0} emptyText={t.noShakerFound}
+//     filters={{ badge: state.selectedFilterCount, onClick: ... }} onSort={...} buttons={[profileButton]}>
+//     <VirtualList ... />
+//   </CatalogueListScreen>
+
+import type { ReactNode } from 'react';
+import { IonContent, IonPage } from '@ionic/react';
+import { filterOutline, swapVerticalOutline } from 'ionicons/icons';
+import type { NavigatorHandle } from '../../framework/types';
+import type { I18n } from '../../generated/i18n/i18n';
+import { BackButton } from '../../util/back_button';
+import { type BottomBarButton, CatalogueBottomBar } from './bottom_bar';
+import { CatalogueBody } from './catalogue_body';
+import { CatalogueHeader } from './catalogue_header';
+import './catalogue.css';
+
+export interface CatalogueListScreenProps {
+  pageClass: string;
+  t: I18n;
+  title: string;
+  color: string;
+  navigator: NavigatorHandle;
+  loading: boolean;
+  empty: boolean;
+  emptyText: string;
+  filters: { badge: number; onClick(): void };
+  onSort(): void;
+  /** Buttons between Filters and Sort. */
+  buttons?: BottomBarButton[];
+  children: ReactNode;
+}
+
+export function CatalogueListScreen(p: CatalogueListScreenProps) {
+  const t = p.t;
+  return (
+    <IonPage className={p.pageClass}>
+      <CatalogueHeader color={p.color} title={p.title} start={<BackButton navigator={p.navigator} />} />
+      <IonContent className="cat-list-content" scrollY={false}>
+        <CatalogueBody loading={p.loading} empty={p.empty} emptyText={p.emptyText} color={p.color}>
+          {p.children}
+        </CatalogueBody>
+      </IonContent>
+      <CatalogueBottomBar
+        buttons={[
+          { icon: filterOutline, label: t.filters, badge: p.filters.badge, onClick: p.filters.onClick, testId: 'bar-filters' },
+          ...(p.buttons ?? []),
+          { icon: swapVerticalOutline, label: t.sort, onClick: p.onSort, testId: 'bar-sort' },
+        ]}
+      />
+    </IonPage>
+  );
+}
