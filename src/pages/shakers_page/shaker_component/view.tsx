@@ -21,13 +21,19 @@ const imageBase = import.meta.env.BASE_URL ?? '/';
 /** The green, yellow and red counts of a shaker against the requirements; a zero shows nothing. */
 export function DUTProfileIndicator({ shaker, requirements }: { shaker: Shaker; requirements: readonly ShakerNumParameter[] | undefined }) {
   const [green, yellow, red] = locator.get(ShakerController).shakerStatisticByDUTProfile(shaker, requirements);
+  // An empty colour keeps a small gap (none after red), so the places do not jump.
   const item = (count: number, picture: ReactElement, kind: string) =>
     count > 0 ? (
-      <span className="sc-count" data-testid={`card-${kind}`} key={kind}>
+      <span className="sc-count" key={kind}>
         {picture}
-        <span>{count}</span>
+        <span className="sc-times">
+          {' X '}
+          <span data-testid={`card-${kind}`}>{count}</span>
+        </span>
       </span>
-    ) : null;
+    ) : kind === 'red' ? null : (
+      <span className="sc-gap" key={kind} />
+    );
   return (
     <div className="sc-indicator" data-testid="card-indicator">
       {item(green, UIHelper.greenIndicator, 'green')}
