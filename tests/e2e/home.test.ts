@@ -74,7 +74,7 @@ test('each tile opens its route', async ({ page }) => {
 });
 
 async function openDrawer(page: Page) {
-  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.locator('ion-menu-button').first().click();
   await expect(page.getByTestId('drawer')).toHaveClass(/show-menu/);
 }
 
@@ -148,3 +148,20 @@ for (const [locale, tile, unitSetting] of [
     });
   });
 }
+
+test.describe('the drawer button under Chinese', () => {
+  for (const [locale, name] of [
+    ['zh-CN', '菜单'],
+    ['zh-TW', '選單'],
+  ]) {
+    test.describe(locale, () => {
+      test.use({ locale });
+      test(`is named ${name} for screen readers`, async ({ page }) => {
+        await openAgreed(page);
+        // Ionic hands the host's label on to its inner button.
+        await expect(topRoute(page).getByRole('button', { name, exact: true })).toBeVisible();
+        await expect(topRoute(page).getByRole('button', { name: 'Menu' })).toHaveCount(0);
+      });
+    });
+  }
+});

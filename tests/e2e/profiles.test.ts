@@ -269,7 +269,7 @@ test.describe('the profile summary', () => {
   test('after a unit change in the same run the numbers follow the new unit', async ({ page }) => {
     await openList(page, { sineProfiles: [seededSine], currentProfileList: 'sineProfiles' });
     await back(page);
-    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.locator('ion-menu-button').first().click();
     await page.getByTestId('drawer-unit-setting').click();
     await expect(topRoute(page)).toHaveAttribute('data-route', 'unit_setting');
     const accSelect = topRoute(page).getByTestId('unit-select-Acceleration');

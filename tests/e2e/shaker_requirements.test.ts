@@ -65,7 +65,7 @@ async function openSummarySearch(page: Page) {
 }
 
 async function openUnitSetting(page: Page) {
-  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.locator('ion-menu-button').first().click();
   await expect(page.getByTestId('drawer')).toHaveClass(/show-menu/);
   await page.getByTestId('drawer-unit-setting').click();
   await expect(screen(page)).toHaveAttribute('data-route', 'unit_setting');

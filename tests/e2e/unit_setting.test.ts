@@ -6,7 +6,7 @@ const screen = (page: Page) => topRoute(page);
 const shown = (page: Page, quantity: string) => screen(page).getByTestId(`unit-select-${quantity}`).locator('.select-text');
 
 async function openUnitSetting(page: Page) {
-  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.locator('ion-menu-button').first().click();
   await expect(page.getByTestId('drawer')).toHaveClass(/show-menu/);
   await page.getByTestId('drawer-unit-setting').click();
   await expect(screen(page)).toHaveAttribute('data-route', 'unit_setting');

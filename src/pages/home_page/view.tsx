@@ -19,9 +19,9 @@ const theme = cssColor();
 
 // Drawer entries whose labels the screen localizes itself.
 const drawerText = ownTexts({
-  en: { unitSetting: 'Unit Setting', visit: 'Visit Norrvale', contact: 'Contact us', privacy: 'Privacy Policy', agreement: 'User Agreement' },
-  zh_CN: { unitSetting: '单位设置', visit: '访问Norrvale', contact: '联系我们', privacy: '隐私政策', agreement: '用户协议' },
-  zh_TW: { unitSetting: '單位設定', visit: '訪問Norrvale', contact: '聯繫我們', privacy: '隱私政策', agreement: '用戶協議' },
+  en: { menu: 'Menu', unitSetting: 'Unit Setting', visit: 'Visit Norrvale', contact: 'Contact us', privacy: 'Privacy Policy', agreement: 'User Agreement' },
+  zh_CN: { menu: '菜单', unitSetting: '单位设置', visit: '访问Norrvale', contact: '联系我们', privacy: '隐私政策', agreement: '用户协议' },
+  zh_TW: { menu: '選單', unitSetting: '單位設定', visit: '訪問Norrvale', contact: '聯繫我們', privacy: '隱私政策', agreement: '用戶協議' },
 });
 
 export function homeView(state: HomeState, dispatch: Dispatch, vs: ViewService) {
@@ -70,7 +70,7 @@ export function homeView(state: HomeState, dispatch: Dispatch, vs: ViewService) 
         <IonHeader>
           <IonToolbar style={{ '--background': color } as React.CSSProperties}>
             <IonButtons slot="start">
-              <IonMenuButton menu={homeMenuId} autoHide={false} aria-label="Menu" />
+              <IonMenuButton menu={homeMenuId} autoHide={false} aria-label={d.menu} />
             </IonButtons>
             <IonTitle>{t.appName}</IonTitle>
           </IonToolbar>

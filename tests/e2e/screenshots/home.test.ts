@@ -13,14 +13,14 @@ test('home, drawer, agreement, contact and terms', async ({ page }) => {
   await page.getByRole('button', { name: 'Agree', exact: true }).click();
   await page.waitForTimeout(300);
   await page.screenshot({ path: `${dir}/home.png` });
-  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.locator('ion-menu-button').first().click();
   await page.waitForTimeout(500);
   await page.screenshot({ path: `${dir}/home_drawer.png` });
   await page.getByTestId('drawer-contact').click();
   await page.waitForTimeout(500);
   await page.screenshot({ path: `${dir}/home_contact.png` });
   await page.locator('.contact-dialog').getByRole('button', { name: 'Close' }).click();
-  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.locator('ion-menu-button').first().click();
   await page.getByTestId('drawer-agreement').click();
   await expect(topRoute(page)).toHaveAttribute('data-route', 'policyAgreement');
   await page.waitForTimeout(700);

@@ -58,7 +58,7 @@ test('unit conversion screen, empty and with history', async ({ page }) => {
 
 test('unit setting screen and its unit sheet', async ({ page }) => {
   await openAgreed(page);
-  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.locator('ion-menu-button').first().click();
   await page.getByTestId('drawer-unit-setting').click();
   await expect(topRoute(page)).toHaveAttribute('data-route', 'unit_setting');
   await settle(page);
@@ -84,7 +84,7 @@ test('both unit screens in Chinese', async ({ browser }) => {
   await page.screenshot({ path: `${dir}/unit_conversion_zh_CN.png` });
   await topRoute(page).getByTestId('back-button').click();
   await expect(topRoute(page)).toHaveAttribute('data-route', 'home');
-  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.locator('ion-menu-button').first().click();
   await page.getByTestId('drawer-unit-setting').click();
   await expect(topRoute(page)).toHaveAttribute('data-route', 'unit_setting');
   await settle(page);
