@@ -5,6 +5,7 @@ import { copyFileSync, mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
+export { goOffline } from './support';
 import { startCatalogueService } from '../../catalogue-service/server.mjs';
 
 const e2eCataloguePort = Number(process.env.E2E_CATALOGUE_PORT ?? 3999);
@@ -24,11 +25,6 @@ export async function useCatalogueOn(page: Page, port: number): Promise<void> {
   await page.route(`http://${shared}**`, (route) => route.continue({ url: route.request().url().replace(shared, `127.0.0.1:${port}/`) }));
 }
 
-/** A first start without a connection: the platform reports none and the service is out of reach. */
-export async function goOffline(page: Page): Promise<void> {
-  await page.addInitScript(() => Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false, configurable: true }));
-  await page.route(`http://127.0.0.1:${e2eCataloguePort}/**`, (route) => route.abort('internetdisconnected'));
-}
 
 /** The fixture's products of the maker, by category. */
 export const fixtureCounts = { all: 9, vibrationController: 3, handheldDSA: 2, compactDSA: 3, highChannelCountDSA: 1 } as const;

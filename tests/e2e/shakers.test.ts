@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { fixtureCounts, fixtureLists } from './fixtures/shaker_catalogue';
 import { allCardNames, back, openCategories, openList, requirementItems, startFixtureService, useService, type CatalogueService } from './shaker_support';
-import { openAgreed, pref, readPreference, topRoute } from './support';
+import { goOffline, openAgreed, pref, readPreference, topRoute } from './support';
 
 let service: CatalogueService;
 
@@ -242,12 +242,13 @@ test.describe('filters and sorting', () => {
 });
 
 test.describe('offline', () => {
-  test('a first start without a connection shows "(N/A Shaker)" and "No Shaker Found" without an error', async ({ page, context }) => {
+  test('a first start without a connection shows "(N/A Shaker)" and "No Shaker Found" without an error', async ({ page }) => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
+    // The catalogue was never downloaded, and there is no connection. The app's
+    // own files stay reachable, as they are for an installed app.
+    await goOffline(page);
     await openAgreed(page);
-    // The catalogue was never downloaded, and now there is no connection.
-    await context.setOffline(true);
     await openCategories(page);
     for (const type of Object.keys(fixtureCounts)) {
       await expect(topRoute(page).getByTestId(`shaker-type-count-${type}`)).toHaveText('(N/A Shaker)');

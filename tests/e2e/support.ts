@@ -86,3 +86,9 @@ export async function choose(page: Page, testId: string, option: string, sheetCl
   await sheet.locator('ion-radio', { hasText: exactly(option) }).click();
   await expect(sheet).toHaveCount(0);
 }
+
+/** A first start without a connection: the platform reports none and the service is out of reach. */
+export async function goOffline(page: Page): Promise<void> {
+  await page.addInitScript(() => Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false, configurable: true }));
+  await page.route(`http://127.0.0.1:${Number(process.env.E2E_CATALOGUE_PORT ?? 3999)}/**`, (route) => route.abort('internetdisconnected'));
+}
