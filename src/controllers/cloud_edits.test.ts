@@ -1,10 +1,10 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startCatalogueService, type CatalogueService } from '../../catalogue-service/server.mjs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useCatalogueService } from '../util/catalogue_service_test_support';
 import { Product } from '../models/product/product';
 import { Shaker } from '../models/shaker/shaker';
 import { HttpUtility } from '../util/http_utility';
 import { locator } from '../util/locator';
-import { cloudApiBaseUrl, cloudApiToken, overrideCloudSettings } from '../util/settings';
+import { overrideCloudSettings } from '../util/settings';
 import { CloudAcceptedLocalWriteError } from './cloud_edits';
 import { ProductController } from './product/product_controller';
 import { productWorld } from './product/product_test_support';
@@ -12,24 +12,11 @@ import { logLines, type ShakerWorld } from './shaker/shaker_test_support';
 import { ShakerController } from './shaker/shaker_controller';
 
 const token = 'CloudEditsTestToken0000000000000';
-let service: CatalogueService;
 let world: ShakerWorld;
-const saved = { cloudApiBaseUrl, cloudApiToken };
 
-beforeAll(async () => {
-  service = await startCatalogueService({ port: 0, token, shakerCount: 40 });
-  overrideCloudSettings({ cloudApiBaseUrl: service.baseUrl, cloudApiToken: token });
-});
-
-afterAll(async () => {
-  overrideCloudSettings(saved);
-  await service.close();
-});
+const catalogue = useCatalogueService({ token, shakerCount: 40 });
 
 beforeEach(async () => {
-  service.setFault(null);
-  service.reset();
-  service.clearRequests();
   overrideCloudSettings({ cloudApiToken: token });
   world = await productWorld();
 });
@@ -74,10 +61,10 @@ const productKit: Kit<Product> = {
   fresh: (name) => new Product({ name, manufacturer: 'Norrvale', max_input_channel: 8, dio_support: 1, price: 5000 }),
 };
 
-const cloudRecord = (table: Kit<Record>['table'], id: unknown) => service.records(table).find((r) => r._id === id);
+const cloudRecord = (table: Kit<Record>['table'], id: unknown) => catalogue.service.records(table).find((r) => r._id === id);
 const localRow = async (table: string, id: string) => (await world.db.query(table, { where: 'id = ?', whereArgs: [id] }))[0];
 const countLocal = async (table: string) => (await world.db.rawQuery(`SELECT count(*) AS n FROM ${table}`))[0].n;
-const apiRequests = () => service.requests().filter((r) => r.path.startsWith('/api/v1/app/'));
+const apiRequests = () => catalogue.service.requests().filter((r) => r.path.startsWith('/api/v1/app/'));
 
 describe.each([
   ['shakers', shakerKit as unknown as Kit<Record>],
@@ -85,7 +72,7 @@ describe.each([
 ])('cloud edits of %s', (_label, kit) => {
   /** The first cloud record, also stored in the local table. */
   async function storedRecord(): Promise<Record> {
-    const record = kit.fromCloud(service.records(kit.table)[0]);
+    const record = kit.fromCloud(catalogue.service.records(kit.table)[0]);
     await world.db.insert(kit.table, record.toJson() as never);
     return record;
   }
@@ -95,7 +82,7 @@ describe.each([
     const sentId = fresh.id ?? null;
     expect(await kit.edits().addToCloud(fresh)).toBe(true);
 
-    const inCloud = service.records(kit.table).filter((r) => r.name === 'Added in test');
+    const inCloud = catalogue.service.records(kit.table).filter((r) => r.name === 'Added in test');
     expect(inCloud).toHaveLength(1);
     const cloudId = String(inCloud[0]._id);
     expect(cloudId).not.toBe('typed-id');
@@ -123,7 +110,7 @@ describe.each([
   });
 
   it('update of a record the local table lacks: true, and no row appears', async () => {
-    const record = kit.fromCloud(service.records(kit.table)[1]);
+    const record = kit.fromCloud(catalogue.service.records(kit.table)[1]);
     record.name = 'Only in the cloud';
     expect(await kit.edits().updateToCloud(record)).toBe(true);
     expect(cloudRecord(kit.table, record.id)?.name).toBe('Only in the cloud');
@@ -142,20 +129,20 @@ describe.each([
 
   it('a refused token (401): all three are false and neither table changes', async () => {
     const record = await storedRecord();
-    const cloudBefore = service.records(kit.table);
+    const cloudBefore = catalogue.service.records(kit.table);
     overrideCloudSettings({ cloudApiToken: 'WrongToken' });
     record.name = 'Refused';
     expect(await kit.edits().addToCloud(kit.fresh('Refused add'))).toBe(false);
     expect(await kit.edits().updateToCloud(record)).toBe(false);
     expect(await kit.edits().deleteFromCloud(record)).toBe(false);
-    expect(service.records(kit.table)).toEqual(cloudBefore);
+    expect(catalogue.service.records(kit.table)).toEqual(cloudBefore);
     expect(await countLocal(kit.table)).toBe(1);
     expect((await localRow(kit.table, record.id!)).name).not.toBe('Refused');
     expect(apiRequests()).toHaveLength(3);
   });
 
   it('an id the cloud does not know (404): update and delete are false, the local row stays as it was', async () => {
-    const local = kit.fromCloud({ ...service.records(kit.table)[0], _id: 'no-such-id' });
+    const local = kit.fromCloud({ ...catalogue.service.records(kit.table)[0], _id: 'no-such-id' });
     await world.db.insert(kit.table, local.toJson() as never);
     const before = await localRow(kit.table, 'no-such-id');
     local.name = 'Changed';
@@ -174,7 +161,7 @@ describe.each([
 
   it('a reply without "data": add and update are false and change nothing; delete takes any reply', async () => {
     const record = await storedRecord();
-    service.setFault({ mode: 'emptyBody' });
+    catalogue.service.setFault({ mode: 'emptyBody' });
     expect(await kit.edits().addToCloud(kit.fresh('No data'))).toBe(false);
     record.name = 'No data';
     expect(await kit.edits().updateToCloud(record)).toBe(false);
@@ -200,11 +187,11 @@ describe.each([
     expect(await kit.edits().updateToCloud(record)).toBe(isObject);
     expect(request).toHaveBeenCalledTimes(2);
     const rows = await world.db.rawQuery(`SELECT name FROM ${kit.table}`);
-    expect(rows.map((r) => r.name)).toEqual([isObject ? 'Odd reply' : service.records(kit.table)[0].name]);
+    expect(rows.map((r) => r.name)).toEqual([isObject ? 'Odd reply' : catalogue.service.records(kit.table)[0].name]);
   });
 
   it('a cloud fault reply ({"data": {...}} without an id) on add stores nothing', async () => {
-    service.setFault({ mode: 'dataNotList', method: 'POST' });
+    catalogue.service.setFault({ mode: 'dataNotList', method: 'POST' });
     expect(await kit.edits().addToCloud(kit.fresh('Fault'))).toBe(false);
     expect(await countLocal(kit.table)).toBe(0);
   });
@@ -216,14 +203,14 @@ describe.each([
     expect(await kit.edits().addToCloud(kit.fresh('Offline'))).toBe(false);
     expect(await kit.edits().updateToCloud(record)).toBe(false);
     expect(await kit.edits().deleteFromCloud(record)).toBe(false);
-    expect(service.requests()).toHaveLength(0);
+    expect(catalogue.service.requests()).toHaveLength(0);
     expect((await localRow(kit.table, record.id!)).name).not.toBe('Offline');
   });
 
   it('the local table changes only once the cloud has answered', async () => {
     const record = await storedRecord();
     const oldName = record.name;
-    service.setFault({ mode: 'delayHead', delayMs: 400, method: 'PUT', times: 1 });
+    catalogue.service.setFault({ mode: 'delayHead', delayMs: 400, method: 'PUT', times: 1 });
     record.name = 'Late answer';
     const pending = kit.edits().updateToCloud(record);
     await new Promise((r) => setTimeout(r, 150));
@@ -231,7 +218,7 @@ describe.each([
     expect(await pending).toBe(true);
     expect((await localRow(kit.table, record.id!)).name).toBe('Late answer');
 
-    service.setFault({ mode: 'status', status: 500, method: 'DELETE' });
+    catalogue.service.setFault({ mode: 'status', status: 500, method: 'DELETE' });
     expect(await kit.edits().deleteFromCloud(record)).toBe(false);
     expect(await localRow(kit.table, record.id!)).toBeDefined();
   });
@@ -246,7 +233,7 @@ describe.each([
     for (const f of failures) await expect(f).rejects.toBeInstanceOf(CloudAcceptedLocalWriteError);
     await expect(kit.edits().deleteFromCloud(record)).rejects.toMatchObject({ operation: 'delete', tableName: kit.table });
     // The cloud has all three changes.
-    expect(service.records(kit.table).some((r) => r.name === 'Cloud only')).toBe(true);
+    expect(catalogue.service.records(kit.table).some((r) => r.name === 'Cloud only')).toBe(true);
     expect(cloudRecord(kit.table, record.id)).toBeUndefined();
     expect(logLines(world).some((l) => l.includes('the local table was not written'))).toBe(true);
   });
@@ -257,9 +244,9 @@ describe.each([
     await kit.edits().addToCloud(kit.fresh('x'));
     await kit.edits().updateToCloud(record);
     overrideCloudSettings({ cloudApiToken: token });
-    service.setFault({ mode: 'redirect', method: 'PUT' });
+    catalogue.service.setFault({ mode: 'redirect', method: 'PUT' });
     await kit.edits().updateToCloud(record);
-    service.setFault(null);
+    catalogue.service.setFault(null);
     await world.db.execute(`DROP TABLE ${kit.table}`);
     await kit.edits().deleteFromCloud(record).catch(() => undefined);
     const lines = logLines(world);

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openAgreed, readPreference, topRoute } from './support';
+import { openAgreed, pickUnit, readPreference, topRoute } from './support';
 
 const screen = (page: Page) => topRoute(page);
 const field = (page: Page, row: number) => screen(page).getByTestId(`calc-field-${row}`).locator('input');
@@ -49,10 +49,7 @@ async function changeUnits(page: Page, units: Record<string, string>) {
   await expect(screen(page)).toHaveAttribute('data-route', 'unit_setting');
   await expect(screen(page)).toHaveClass(/route-active/);
   for (const [quantity, unit] of Object.entries(units)) {
-    await screen(page).getByTestId(`unit-select-${quantity}`).click();
-    const sheet = page.locator('ion-modal.unit-sheet');
-    await sheet.getByRole('radio', { name: unit, exact: true }).click();
-    await expect(sheet).toHaveCount(0);
+    await pickUnit(page, quantity, unit);
   }
   await screen(page).getByTestId('back-button').click();
 }

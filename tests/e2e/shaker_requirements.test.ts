@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { expect, test, type Page } from '@playwright/test';
 import { startCatalogueService } from '../../catalogue-service/server.mjs';
-import { openAgreed, readPreference, topRoute, waitReady } from './support';
+import { openAgreed, openUnitSetting, pickUnit, readPreference, topRoute, waitReady } from './support';
 
 const fixture = (name: string) => readFileSync(new URL(`./fixtures/${name}`, import.meta.url), 'utf8');
 const sineProfile = fixture('requirements_sine_profile.json').trim();
@@ -62,21 +62,6 @@ async function openSummarySearch(page: Page) {
   await expect(screen(page)).toHaveAttribute('data-route', 'physical_quantities');
   await screen(page).getByTestId('pq-search-shakers').click();
   await expect(screen(page)).toHaveAttribute('data-route', 'shaker_dut_profile');
-}
-
-async function openUnitSetting(page: Page) {
-  await page.locator('ion-menu-button').first().click();
-  await expect(page.getByTestId('drawer')).toHaveClass(/show-menu/);
-  await page.getByTestId('drawer-unit-setting').click();
-  await expect(screen(page)).toHaveAttribute('data-route', 'unit_setting');
-  await expect(screen(page)).toHaveClass(/route-active/);
-}
-
-async function pickUnit(page: Page, quantity: string, unit: string) {
-  await screen(page).getByTestId(`unit-select-${quantity}`).click();
-  const sheet = page.locator('ion-modal.unit-sheet');
-  await sheet.getByRole('radio', { name: unit, exact: true }).click();
-  await expect(sheet).toHaveCount(0);
 }
 
 async function closeTop(page: Page, route: string) {

@@ -92,3 +92,20 @@ export async function goOffline(page: Page): Promise<void> {
   await page.addInitScript(() => Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false, configurable: true }));
   await page.route(`http://127.0.0.1:${Number(process.env.E2E_CATALOGUE_PORT ?? 3999)}/**`, (route) => route.abort('internetdisconnected'));
 }
+
+/** Opens the unit setting screen from the home screen's drawer and waits until it has settled. */
+export async function openUnitSetting(page: Page): Promise<void> {
+  await page.locator('ion-menu-button').first().click();
+  await expect(page.getByTestId('drawer')).toHaveClass(/show-menu/);
+  await page.getByTestId('drawer-unit-setting').click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'unit_setting');
+  await expect(topRoute(page)).toHaveClass(/route-active/);
+}
+
+/** Chooses a unit for a quantity on the unit setting screen (its bottom sheet). */
+export async function pickUnit(page: Page, quantity: string, unit: string): Promise<void> {
+  await topRoute(page).getByTestId(`unit-select-${quantity}`).click();
+  const sheet = page.locator('ion-modal.unit-sheet');
+  await sheet.getByRole('radio', { name: unit, exact: true }).click();
+  await expect(sheet).toHaveCount(0);
+}

@@ -1,23 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openAgreed, pref, readPreference, topRoute, waitReady } from './support';
+import { openAgreed, openUnitSetting, pickUnit, pref, readPreference, topRoute, waitReady } from './support';
 
 const screen = (page: Page) => topRoute(page);
 /** The unit a quantity's drop-down shows. */
 const shown = (page: Page, quantity: string) => screen(page).getByTestId(`unit-select-${quantity}`).locator('.select-text');
 
-async function openUnitSetting(page: Page) {
-  await page.locator('ion-menu-button').first().click();
-  await expect(page.getByTestId('drawer')).toHaveClass(/show-menu/);
-  await page.getByTestId('drawer-unit-setting').click();
-  await expect(screen(page)).toHaveAttribute('data-route', 'unit_setting');
-  await expect(screen(page)).toHaveClass(/route-active/);
-}
-
 async function pick(page: Page, quantity: string, unit: string) {
-  await screen(page).getByTestId(`unit-select-${quantity}`).click();
-  const sheet = page.locator('ion-modal.unit-sheet');
-  await sheet.getByRole('radio', { name: unit, exact: true }).click();
-  await expect(sheet).toHaveCount(0);
+  await pickUnit(page, quantity, unit);
   await expect(shown(page, quantity)).toHaveText(unit);
 }
 

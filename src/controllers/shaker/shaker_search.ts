@@ -5,7 +5,7 @@ import type { FilterItem } from '../../models/common/filter_item';
 import type { SortItem } from '../../models/common/sort_item';
 import type { Shaker } from '../../models/shaker/shaker';
 import type { ShakerNumParameter } from '../../models/shaker/shaker_parameter';
-import { type ForceBand, ShakerType, ShakerTypeEnum } from '../../models/shaker/shaker_type';
+import { type ForceBand, ShakerType, ShakerTypeEnum, shakerTypeFilterNames } from '../../models/shaker/shaker_type';
 import type { SqlValue } from '../../platform/database';
 import type { SqlCondition } from '../catalogue_controller';
 import { UnitUtility } from '../../util/unit_utility';
@@ -18,16 +18,9 @@ export type { SqlCondition } from '../catalogue_controller';
 
 // The type filters use the bands of the categories they name, so a category's
 // count and its list always agree.
-const FILTER_CATEGORIES: ReadonlyMap<string, ShakerTypeEnum> = new Map([
-  ['LowForceShakers', ShakerTypeEnum.lowForce],
-  ['MediaForceShakers', ShakerTypeEnum.mediumForce],
-  ['HighForceShakers', ShakerTypeEnum.highForce],
-  ['ExtraHighForceShakers', ShakerTypeEnum.extraHighForce],
-  ['BenchTopShakers', ShakerTypeEnum.benchTop],
-  ['HighPerformaceShakers', ShakerTypeEnum.highPerformance],
-  ['LongStrokeShakers', ShakerTypeEnum.longStroke],
-  ['ThreeAxisShakers', ShakerTypeEnum.threeAxis],
-]);
+const FILTER_CATEGORIES: ReadonlyMap<string, ShakerTypeEnum> = new Map(
+  Object.entries(shakerTypeFilterNames).map(([type, name]) => [name, type as ShakerTypeEnum]),
+);
 
 /** The band condition of a category, without the manufacturer. */
 export function bandCondition(band: ForceBand): SqlCondition {

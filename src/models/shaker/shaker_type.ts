@@ -19,6 +19,18 @@ export type ShakerTypeEnum = (typeof ShakerTypeEnum)[keyof typeof ShakerTypeEnum
  * A band of sine_max_force_peak in newtons. A closed band excludes its lower
  * and includes its upper bound; an open band (no `maxForce`) includes its lower bound.
  */
+/** The type filter row ("shakerTypeFilters") that stands for each single category. */
+export const shakerTypeFilterNames: Readonly<Record<Exclude<ShakerTypeEnum, 'all'>, string>> = {
+  lowForce: 'LowForceShakers',
+  mediumForce: 'MediaForceShakers',
+  highForce: 'HighForceShakers',
+  extraHighForce: 'ExtraHighForceShakers',
+  highPerformance: 'HighPerformaceShakers',
+  longStroke: 'LongStrokeShakers',
+  benchTop: 'BenchTopShakers',
+  threeAxis: 'ThreeAxisShakers',
+};
+
 export interface ForceBand {
   minForce: number;
   maxForce?: number;

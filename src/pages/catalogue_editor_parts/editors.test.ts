@@ -1,12 +1,12 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startCatalogueService, type CatalogueService } from '../../../catalogue-service/server.mjs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useCatalogueService } from '../../util/catalogue_service_test_support';
 import { productWorld } from '../../controllers/product/product_test_support';
 import type { ShakerWorld } from '../../controllers/shaker/shaker_test_support';
 import type { ActionCreator } from '../../framework/action';
 import type { PageDef } from '../../framework/types';
 import { Product } from '../../models/product/product';
 import { Shaker } from '../../models/shaker/shaker';
-import { cloudApiBaseUrl, cloudApiToken, overrideCloudSettings } from '../../util/settings';
+import { overrideCloudSettings } from '../../util/settings';
 import { ProductEditorActionCreator } from '../product_editor_page/action';
 import { productEditorTexts } from '../product_editor_page/effect';
 import { ProductEditorPage } from '../product_editor_page/page';
@@ -18,23 +18,12 @@ import type { EditorRow } from './editor_row';
 import { openEditor, recordOverlays, rowOf, settle, until, type Recorded } from './editor_test_support';
 
 const token = 'EditorPagesTestToken000000000000';
-let service: CatalogueService;
 let world: ShakerWorld;
 let rec: Recorded;
-const saved = { cloudApiBaseUrl, cloudApiToken };
 
-beforeAll(async () => {
-  service = await startCatalogueService({ port: 0, token, shakerCount: 30 });
-  overrideCloudSettings({ cloudApiBaseUrl: service.baseUrl, cloudApiToken: token });
-});
-afterAll(async () => {
-  overrideCloudSettings(saved);
-  await service.close();
-});
+const catalogue = useCatalogueService({ token, shakerCount: 30 });
+
 beforeEach(async () => {
-  service.setFault(null);
-  service.reset();
-  service.clearRequests();
   overrideCloudSettings({ cloudApiToken: token });
   world = await productWorld();
   rec = recordOverlays();
@@ -83,7 +72,7 @@ const shakerKit: Kit = {
   A: ShakerEditorActionCreator,
   texts: shakerEditorTexts,
   async stored() {
-    const s = Shaker.fromJson(service.records('Shakers').find((r) => r.manufacturer === 'Kestrune' && r.price !== null)!, { isCloudData: true });
+    const s = Shaker.fromJson(catalogue.service.records('Shakers').find((r) => r.manufacturer === 'Kestrune' && r.price !== null)!, { isCloudData: true });
     await world.db.insert('Shakers', s.toJson());
     return s;
   },
@@ -98,7 +87,7 @@ const productKit: Kit = {
   A: ProductEditorActionCreator,
   texts: productEditorTexts,
   async stored() {
-    const complete = service
+    const complete = catalogue.service
       .records('Products')
       .find((r) => ['frontends_per_chassis', 'max_sampling_rate', 'min_input_channel', 'max_input_channel', 'output_channel', 'digital_input', 'digital_output', 'price'].every((k) => r[k] !== null))!;
     const p = Product.fromJson(complete, { isCloudData: true });
@@ -109,7 +98,7 @@ const productKit: Kit = {
   numberRow: ['max_input_channel', '48', 48],
 };
 
-const requestsOf = (method: string) => service.requests().filter((r) => r.method === method && r.path.startsWith('/api/v1/app/'));
+const requestsOf = (method: string) => catalogue.service.requests().filter((r) => r.method === method && r.path.startsWith('/api/v1/app/'));
 const localRow = async (table: string, id: string) => (await world.db.query(table, { where: 'id = ?', whereArgs: [id] }))[0];
 
 describe.each([
@@ -144,7 +133,7 @@ describe.each([
     await until(() => rec.toasts.length > 0);
     expect(rec.toasts).toEqual([kit.texts.updated]);
     expect(state().isProcessing).toBe(false);
-    const cloud = service.records(kit.table).find((r) => r._id === record.id)!;
+    const cloud = catalogue.service.records(kit.table).find((r) => r._id === record.id)!;
     expect([cloud.name, cloud[key]]).toEqual(['Edited name', value]);
     const local = await localRow(kit.table, record.id!);
     expect([local.name, local[key]]).toEqual(['Edited name', value]);
@@ -201,7 +190,7 @@ describe.each([
 
   it('a command while another runs is ignored; the back key waits for it', async () => {
     const { state, type, dispatch, nav } = await open();
-    service.setFault({ mode: 'delayHead', delayMs: 300, method: 'PUT', times: 1 });
+    catalogue.service.setFault({ mode: 'delayHead', delayMs: 300, method: 'PUT', times: 1 });
     type('name', 'Slow');
     dispatch(kit.A.onUpdate());
     await settle(50);
@@ -224,7 +213,7 @@ describe.each([
     dispatch(kit.A.onAdd());
     await until(() => rec.toasts.length > 0);
     expect(rec.toasts).toEqual([kit.texts.added]);
-    const added = service.records(kit.table).filter((r) => r.name === 'Added copy');
+    const added = catalogue.service.records(kit.table).filter((r) => r.name === 'Added copy');
     expect(added).toHaveLength(1);
     expect(added[0]._id).not.toBe(id);
     expect((await localRow(kit.table, String(added[0]._id)))?.name).toBe('Added copy');
@@ -242,7 +231,7 @@ describe.each([
     dispatch(kit.A.onAdd());
     await until(() => rec.toasts.length > 0);
     expect(rec.toasts).toEqual([kit.texts.addedCloudOnly]);
-    expect(service.records(kit.table).some((r) => r.name === 'Cloud only add')).toBe(true);
+    expect(catalogue.service.records(kit.table).some((r) => r.name === 'Cloud only add')).toBe(true);
     expect(state().isUpdated).toBe(false);
   });
 
@@ -279,7 +268,7 @@ describe.each([
 
   it('delete confirmed over the record\'s detail screen: overlay until the answer, then both close and the detail reports the change', async () => {
     const { state, record, dispatch, nav, editorResult, beneathResult } = await open((r) => kit.detail(r));
-    service.setFault({ mode: 'delayHead', delayMs: 200, method: 'DELETE', times: 1 });
+    catalogue.service.setFault({ mode: 'delayHead', delayMs: 200, method: 'DELETE', times: 1 });
     dispatch(kit.A.onDelete());
     await settle();
     rec.answer(true);
@@ -291,7 +280,7 @@ describe.each([
     await expect(editorResult).resolves.toBeUndefined();
     await expect(beneathResult).resolves.toEqual([true, record]);
     expect(nav.routes.map((r) => r.name)).toEqual(['home']);
-    expect(service.records(kit.table).some((r) => r._id === record.id)).toBe(false);
+    expect(catalogue.service.records(kit.table).some((r) => r._id === record.id)).toBe(false);
     expect(await localRow(kit.table, record.id!)).toBeUndefined();
   });
 
@@ -315,7 +304,7 @@ describe.each([
 
   it('delete that the cloud refuses (unknown id): the failure toast, the editor stays', async () => {
     const { nav, dispatch, record } = await open((r) => kit.detail(r));
-    service.reset(kit.table);
+    catalogue.service.reset(kit.table);
     await world.db.execute(`UPDATE ${kit.table} SET id = 'not-in-cloud' WHERE id = ?`, [record.id!]);
     record.id = 'not-in-cloud';
     dispatch(kit.A.onDelete());

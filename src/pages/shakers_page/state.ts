@@ -5,7 +5,7 @@ import type { GlobalBaseState } from '../../global_store/state';
 import { FilterItem } from '../../models/common/filter_item';
 import { SortItem } from '../../models/common/sort_item';
 import type { ShakerNumParameter } from '../../models/shaker/shaker_parameter';
-import { ShakerType, ShakerTypeEnum } from '../../models/shaker/shaker_type';
+import { ShakerType, ShakerTypeEnum, shakerTypeFilterNames } from '../../models/shaker/shaker_type';
 import { Preferences } from '../../platform/preferences';
 import type { Locale } from '../../util/locale';
 import { locator } from '../../util/locator';
@@ -16,17 +16,6 @@ export const shakerOrientationFiltersKey = 'shakerOrientationFilters';
 export const shakerDUTProfileFiltersKey = 'shakerDUTProfileFilters';
 export const shakerSortItemsKey = 'shakerSortItems';
 
-/** The one type row that stands for a single category on its list. */
-export const categoryFilterNames: Readonly<Record<Exclude<ShakerTypeEnum, 'all'>, string>> = {
-  lowForce: 'LowForceShakers',
-  mediumForce: 'MediaForceShakers',
-  highForce: 'HighForceShakers',
-  extraHighForce: 'ExtraHighForceShakers',
-  highPerformance: 'HighPerformaceShakers',
-  longStroke: 'LongStrokeShakers',
-  benchTop: 'BenchTopShakers',
-  threeAxis: 'ThreeAxisShakers',
-};
 
 const prefs = () => locator.get(Preferences);
 
@@ -93,7 +82,7 @@ export class ShakersState implements GlobalBaseState {
         filters.push(...rows);
       }
     } else {
-      filters.push(new FilterItem(FilterItem.shakerTypeCategory, categoryFilterNames[type.type], '', true));
+      filters.push(new FilterItem(FilterItem.shakerTypeCategory, shakerTypeFilterNames[type.type], '', true));
     }
     filters.push(...decodeRows(shakerDUTProfileFiltersKey, prefs().getStringList(shakerDUTProfileFiltersKey), FilterItem.fromJson));
     filters.push(...decodeRows(shakerOrientationFiltersKey, prefs().getStringList(shakerOrientationFiltersKey), FilterItem.fromJson));
