@@ -62,18 +62,13 @@ export function jsonCatalogue<T extends { id?: string | null; toJson(): DbRow },
 const pictureUnread = new WeakSet<object>();
 
 export abstract class CatalogueController<T extends object, C extends CountedCategory> extends DBContextController {
-  // Every column but the picture, as one JSON array per row: the engine hands
-  // over each value of a row on its own, which costs more than the query
-  // itself. SQLite writes doubles so that they read back exactly; a blob,
-  // which no reader takes and a JSON array cannot hold, becomes null.
-  private readonly dataColumns: readonly string[];
+  // Every column but the picture; a blob, which no reader takes, reads as null.
   private readonly selectData: string;
 
   protected constructor(protected readonly catalogue: CatalogueDefinition<T, C>) {
     super(catalogue.tableName);
-    this.dataColumns = catalogue.columns.map((c) => c.name).filter((name) => name !== catalogue.pictureColumn);
-    const values = this.dataColumns.map((n) => `iif(typeof(${n}) = 'blob', NULL, ${n})`);
-    this.selectData = `SELECT json_array(${values.join(', ')}) AS data FROM ${catalogue.tableName}`;
+    const dataColumns = catalogue.columns.map((c) => c.name).filter((name) => name !== catalogue.pictureColumn);
+    this.selectData = `SELECT ${dataColumns.join(', ')} FROM ${catalogue.tableName}`;
   }
 
   // ---- records --------------------------------------------------------------
@@ -119,13 +114,12 @@ export abstract class CatalogueController<T extends object, C extends CountedCat
   protected async readRecords(condition?: SqlCondition, orderBy?: string): Promise<T[]> {
     let sql = this.selectData;
     if (condition) sql += ` WHERE ${condition.where}`;
-    if (orderBy) sql += ` ORDER BY ${orderBy}`;
+    // Table order unless asked otherwise (the search index would give its own).
+    sql += ` ORDER BY ${orderBy ? `${orderBy}, rowid` : 'rowid'}`;
     const rows = await this.db.rawQuery(sql, condition?.whereArgs ?? []);
     return rows.map((row) => {
-      const values = JSON.parse(row.data as string) as SqlValue[];
-      const json: Row = {};
-      for (let i = 0; i < this.dataColumns.length; i++) json[this.dataColumns[i]] = values[i];
-      const record = this.catalogue.fromRow(json);
+      for (const key in row) if (row[key] instanceof Uint8Array) row[key] = null;
+      const record = this.catalogue.fromRow(row);
       pictureUnread.add(record);
       return record;
     });

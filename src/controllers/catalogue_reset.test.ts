@@ -6,6 +6,7 @@ import type { CatalogueController, CatalogueDefinition } from './catalogue_contr
 import { ProductController, productCatalogue } from './product/product_controller';
 import { productWorld, type ProductWorld } from './product/product_test_support';
 import { ShakerController, shakerCatalogue } from './shaker/shaker_controller';
+import { TableWrite } from './table_write';
 
 // A reset (the cloud's reset stamp moved) leaves the table holding exactly the
 // download, row for row and column for column, in one transaction: a download
@@ -111,6 +112,36 @@ describe.each(cases)('a reset of $table', ({ table, controller, definition, keys
     await withCatalogueData({ [table]: bad({ ...good, ...change }) }, async () => {
       await expect(controller().refreshCloudData()).rejects.toThrow(/refused|must be a whole number/);
     });
+    expect(await localRows()).toEqual(before);
+    expect(stamps()).toEqual([true, 'old-reset', 'old-update']);
+  });
+
+  // The download is written while it arrives: these fail after pieces of it were written.
+  const many = (good: Record<string, unknown>): Record<string, unknown>[] => Array.from({ length: 300 }, (_, i) => ({ ...good, _id: `many-${i}`, name: `Many ${i}` }));
+
+  it('a bad record late in a long download keeps the old table and the old stamps', async () => {
+    await refuse?.(world);
+    const before = await localRows();
+    const good = cloud.service.records(table)[0];
+    const records = many(good);
+    records.splice(250, 0, bad(good)[1]);
+    const written = vi.spyOn(TableWrite.prototype, 'write');
+    await withCatalogueData({ [table]: records }, async () => {
+      await expect(controller().refreshCloudData()).rejects.toThrow(/refused|must be a whole number/);
+    });
+    expect(written.mock.calls.length).toBeGreaterThan(1);
+    expect(await localRows()).toEqual(before);
+    expect(stamps()).toEqual([true, 'old-reset', 'old-update']);
+  });
+
+  it.each(['dropConnection', 'truncatedJson'] as const)('a download that stops half-way (%s) keeps the old table and the old stamps', async (mode) => {
+    const before = await localRows();
+    const written = vi.spyOn(TableWrite.prototype, 'write');
+    await withCatalogueData({ [table]: many(cloud.service.records(table)[0]) }, async (service) => {
+      service.setFault({ mode, path: `/${table}` });
+      await controller().refreshCloudData();
+    });
+    expect(written).toHaveBeenCalled();
     expect(await localRows()).toEqual(before);
     expect(stamps()).toEqual([true, 'old-reset', 'old-update']);
   });

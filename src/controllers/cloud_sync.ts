@@ -7,6 +7,7 @@ import { HttpUtility } from '../util/http_utility';
 import { locator } from '../util/locator';
 import type { DBContextController, DbRow } from './dbcontext_controller';
 import { productColumns, shakerColumns } from './schema';
+import { TableWrite } from './table_write';
 
 /** The preference keys of one table. */
 export interface CloudSyncKeys {
@@ -68,13 +69,13 @@ async function refresh(controller: SyncedTable, keys: CloudSyncKeys, toRow: Clou
   const prefs = options.prefs ?? locator.get(Preferences);
   if (prefs.getBool(keys.initFlag) !== true) {
     // Marked filled only once a download was written; otherwise the next run tries again.
-    if (await updateTable(controller, await getCloudData(controller), toRow, false)) started(prefs.setBool(keys.initFlag, true));
+    if (await syncTable(controller, toRow, false)) started(prefs.setBool(keys.initFlag, true));
     return;
   }
 
   const info = await controller.getUpdateInfo();
   if (!info) {
-    await updateTable(controller, await getCloudData(controller), toRow, false);
+    await syncTable(controller, toRow, false);
     return;
   }
   const storedReset = prefs.getString(keys.resetStamp);
@@ -84,41 +85,69 @@ async function refresh(controller: SyncedTable, keys: CloudSyncKeys, toRow: Clou
       controller.isCloudSynced = true;
       return;
     }
-    if (await updateTable(controller, await getCloudData(controller), toRow, false)) {
+    if (await syncTable(controller, toRow, false)) {
       started(prefs.setString(keys.updateStamp, info.updateTimestamp));
     }
     return;
   }
-  if (await updateTable(controller, await getCloudData(controller), toRow, true)) {
+  if (await syncTable(controller, toRow, true)) {
     started(prefs.setString(keys.resetStamp, info.resetAt));
     started(info.updateTimestamp === null ? prefs.remove(keys.updateStamp) : prefs.setString(keys.updateStamp, info.updateTimestamp));
   }
 }
 
-/** The records of the whole table, or nothing when the download failed. */
-export async function getCloudData(controller: SyncedTable): Promise<unknown[] | undefined> {
-  const reply = await HttpUtility.request(HttpUtility.tableAddress(controller.tableName), 'get');
-  if (!reply) return undefined;
-  const data = reply.data;
-  if (!Array.isArray(data)) {
-    console.log(`${controller.tableName}: the download holds no list of records`);
-    return undefined;
+// Rows handed to the database at a time while the download is read: small
+// enough that the last piece is written soon after the download ends.
+const PIECE_ROWS = 64;
+
+/**
+ * Downloads the whole table and writes it while it arrives, in one
+ * transaction (all rows replaced when `isReset`, else upserted by id); yields
+ * whether it was written. A failed or incomplete download, or one without a
+ * list of records, leaves the table as it was. Records without an id, name
+ * or manufacturer are skipped; a record the conversion or the database
+ * refuses rolls everything back and is passed on. The synced flag is set in
+ * every case, so a failure is not retried within the run.
+ */
+export async function syncTable(controller: SyncedTable, toRow: CloudRecordToRow, isReset: boolean): Promise<boolean> {
+  const write = new TableWrite(controller, isReset);
+  try {
+    let read = 0;
+    let rows: DbRow[] = [];
+    const download = await HttpUtility.requestList(HttpUtility.tableAddress(controller.tableName), 'data', async (records) => {
+      rows.push(...usableRows(controller.tableName, records, toRow, read));
+      read += records.length;
+      if (rows.length < PIECE_ROWS) return;
+      const piece = rows;
+      rows = [];
+      await write.write(piece);
+    });
+    if (!download?.sawList) {
+      if (download) console.log(`${controller.tableName}: the download holds no list of records`);
+      await write.abandon();
+      return false;
+    }
+    if (rows.length > 0) await write.write(rows);
+    await write.finish();
+    return true;
+  } catch (e) {
+    await write.abandon(e);
+    throw e;
+  } finally {
+    controller.isCloudSynced = true;
   }
-  return data;
 }
 
 /**
- * Writes a download into the table in one transaction (all rows replaced
- * when `isReset`, else upserted by id) and yields whether it was written.
- * Records without an id, name or manufacturer are skipped. The synced flag
- * is set in every case, so a failure is not retried within the run.
+ * Writes records already at hand as `syncTable` writes a download, and
+ * yields whether they were written (not when there are none to look at).
  */
 export async function updateTable(controller: SyncedTable, records: unknown[] | undefined, toRow: CloudRecordToRow, isReset: boolean): Promise<boolean> {
   try {
     if (!records) return false;
-    const rows = usableRows(controller.tableName, records, toRow);
-    if (isReset) await controller.replaceAll(rows);
-    else if (rows.length > 0) await controller.upsertAll(rows);
+    const write = new TableWrite(controller, isReset);
+    await write.write(usableRows(controller.tableName, records, toRow, 0));
+    await write.finish();
     return true;
   } finally {
     controller.isCloudSynced = true;
@@ -139,12 +168,13 @@ function columnsOf(table: string): readonly string[] {
   return columns;
 }
 
-function usableRows(table: string, records: unknown[], toRow: CloudRecordToRow): DbRow[] {
+/** The rows of the records that have what a row needs; `offset` numbers them in the log. */
+function usableRows(table: string, records: unknown[], toRow: CloudRecordToRow, offset: number): DbRow[] {
   const columns = columnsOf(table);
   const rows: DbRow[] = [];
   records.forEach((record, i) => {
     if (typeof record !== 'object' || record === null || Array.isArray(record)) {
-      console.log(`${table}: cloud record ${i + 1} is not an object and is skipped`);
+      console.log(`${table}: cloud record ${offset + i + 1} is not an object and is skipped`);
       return;
     }
     const converted = toRow(record as Record<string, unknown>);
@@ -156,7 +186,7 @@ function usableRows(table: string, records: unknown[], toRow: CloudRecordToRow):
       typeof row.manufacturer === 'string' ? null : 'manufacturer',
     ].filter(Boolean);
     if (missing.length > 0) {
-      console.log(`${table}: cloud record ${i + 1} has no ${missing.join(', ')} and is skipped`);
+      console.log(`${table}: cloud record ${offset + i + 1} has no ${missing.join(', ')} and is skipped`);
       return;
     }
     rows.push(row);

@@ -2,9 +2,9 @@ import { Database, quoteIdent, type DatabaseExecutor, type Row, type SqlValue } 
 import { HttpUtility } from '../util/http_utility';
 import { locator } from '../util/locator';
 import { cloudApiBaseUrl } from '../util/settings';
+import { checkId, TableWrite, type DbRow } from './table_write';
 
-/** A table row: column name to value. */
-export type DbRow = Record<string, SqlValue>;
+export type { DbRow } from './table_write';
 
 /** The cloud stamps of one table, compared and stored as opaque texts. */
 export class DBUpdateInfo {
@@ -27,13 +27,6 @@ function stampText(value: unknown): string | null {
 }
 
 const byId = 'id = ?';
-
-function checkId(row: DbRow, table: string): void {
-  const id = row.id;
-  if (typeof id !== 'string' || id === '') {
-    throw new Error(`${table}: a row needs a non-empty text id (got ${id === '' ? 'an empty text' : typeof id})`);
-  }
-}
 
 /**
  * Row operations on one catalogue table and the lookup of its cloud stamps.
@@ -87,23 +80,10 @@ export abstract class DBContextController {
    * fails the whole write, as the insert of a fresh table would.
    */
   async replaceAll(rows: readonly DbRow[]): Promise<number> {
-    const ids = new Set<string>();
-    for (const row of rows) {
-      checkId(row, this.tableName);
-      const id = row.id as string;
-      if (ids.has(id)) throw new Error(`${this.tableName}: the rows hold the id "${id}" twice`);
-      ids.add(id);
-    }
-    const table = quoteIdent(this.tableName);
-    return this.transaction(async (txn) => {
-      // A column a row leaves out is empty afterwards, as in a freshly inserted row.
-      const columns = (await txn.rawQuery(`SELECT name FROM pragma_table_info(?)`, [this.tableName])).map((c) => String(c.name));
-      const complete = rows.map((row) => (columns.every((c) => c in row) ? row : Object.fromEntries(columns.map((c) => [c, row[c] ?? null]))));
-      await txn.upsertMany(this.tableName, complete, 'id');
-      // One bound JSON list, whatever the number of ids.
-      await txn.execute(`DELETE FROM ${table} WHERE id NOT IN (SELECT value FROM json_each(?))`, [JSON.stringify([...ids])]);
-      return rows.length;
-    });
+    const write = new TableWrite(this, true);
+    await write.write(rows);
+    await write.finish();
+    return rows.length;
   }
 
   /**

@@ -13,8 +13,24 @@ function createTableSql(table: string, columns: readonly ColumnDef[]): string {
 export const createShakersTableSql = createTableSql('Shakers', shakerColumns);
 export const createProductsTableSql = createTableSql('Products', productColumns);
 
-/** The creation step of the database: "Shakers", then "Products". */
+/** The creation step of the database: "Shakers", then "Products", then their search indexes. */
 export async function createCatalogueTables(db: { execute(sql: string): Promise<void> }): Promise<void> {
   await db.execute(createShakersTableSql);
   await db.execute(createProductsTableSql);
+  await createSearchIndexes(db);
+}
+
+// Every column but the picture, the maker first (every search and count asks
+// for one maker): searches and counts read this index alone and never the
+// rows, whose first kilobytes of picture share their pages. It is written in
+// the same transaction as the rows, so it is never out of step with them.
+function searchIndexSql(table: string, columns: readonly ColumnDef[]): string {
+  const rest = columns.map((c) => c.name).filter((n) => n !== 'image' && n !== 'manufacturer');
+  return `CREATE INDEX IF NOT EXISTS ${table}_search ON ${table} (manufacturer, ${rest.join(', ')})`;
+}
+
+/** Run at every start: creates the search indexes a database does not have yet (a database of an earlier version). */
+export async function createSearchIndexes(db: { execute(sql: string): Promise<void> }): Promise<void> {
+  await db.execute(searchIndexSql('Shakers', shakerColumns));
+  await db.execute(searchIndexSql('Products', productColumns));
 }

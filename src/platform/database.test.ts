@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { openDatabase } from './database';
 import { NodeSqlEngine } from './sqlite_node';
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
-import { execManyOn } from './sqlite_core';
+import { execManyOn, execOn } from './sqlite_core';
 
 let n = 0;
 async function freshDb() {
@@ -108,5 +108,40 @@ describe('bulk writes', () => {
     const outside = db.rawQuery('SELECT count(*) AS c FROM t').then((r) => order.push(`outside saw ${r[0].c}`));
     await Promise.all([txn, outside]);
     expect(order).toEqual(['txn', 'outside saw 1']);
+  });
+});
+
+describe('reading rows', () => {
+  it('the direct reading yields every kind of value as the general reading does', async () => {
+    const sqlite3 = await sqlite3InitModule();
+    const raw = new sqlite3.oo1.DB(':memory:', 'c');
+    raw.exec('CREATE TABLE r (k TEXT, i INTEGER, f REAL, t TEXT, b BLOB)');
+    const rows: (string | number | bigint | null | Uint8Array)[][] = [
+      ['small', 7, 0.1 + 0.2, 'abc', null],
+      ['edges', 2147483648, -0, '', new Uint8Array([0, 255, 7])],
+      ['safe', Number.MAX_SAFE_INTEGER, 5e-324, 'Ä "q" \\ ²€ 🚀 中文', new Uint8Array([])],
+      ['unsafe', 2n ** 60n, 1.7976931348623157e308, 'x'.repeat(100) + 'é', null],
+      ['negative', -5, -1.5, 'x'.repeat(48), null],
+      ['nulls', null, null, null, null],
+    ];
+    for (const row of rows) raw.exec({ sql: 'INSERT INTO r VALUES (?, ?, ?, ?, ?)', bind: row });
+    const sql = 'SELECT k, i, f, t, b, typeof(i) AS ti, i + 1 AS e FROM r WHERE k <> ? ORDER BY rowid';
+    const direct = execOn(raw, sql, ['none'], sqlite3);
+    const general = execOn(raw, sql, ['none']);
+    expect(direct).toEqual(general);
+    expect(direct.rows).toHaveLength(rows.length);
+    expect(direct.rows[3].i).toBe(2n ** 60n);
+    expect(Object.is(direct.rows[1].f, -0)).toBe(Object.is(general.rows[1].f, -0));
+    raw.close();
+  });
+
+  it('several statements in one text all run, and an error names its cause', async () => {
+    const sqlite3 = await sqlite3InitModule();
+    const raw = new sqlite3.oo1.DB(':memory:', 'c');
+    execOn(raw, 'CREATE TABLE a (x TEXT UNIQUE); CREATE TABLE b (y); INSERT INTO b VALUES (1)', [], sqlite3);
+    expect(execOn(raw, 'SELECT y FROM b', [], sqlite3).rows).toEqual([{ y: 1 }]);
+    expect(execOn(raw, "INSERT INTO a VALUES ('v')", [], sqlite3)).toMatchObject({ changes: 1, lastInsertRowid: 1 });
+    expect(() => execOn(raw, "INSERT INTO a VALUES ('v')", [], sqlite3)).toThrow(/UNIQUE constraint failed: a\.x/);
+    raw.close();
   });
 });

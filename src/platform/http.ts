@@ -46,8 +46,59 @@ export class HttpClient {
   constructor(readonly options: HttpClientOptions) {}
 
   async request(req: HttpRequest): Promise<HttpResponse> {
+    let text = '';
+    const head = await this.exchange(req, async (body) => {
+      text = await received(body.text());
+    });
+    if (head.status < 200 || head.status > 299) {
+      throw new HttpError('badResponse', `status ${head.status}`, head.status);
+    }
+    let data: unknown = text;
+    if (isJson(head.headers)) {
+      try {
+        data = text.trim() ? JSON.parse(text) : null;
+      } catch {
+        throw new HttpError('badData', 'reply is not valid JSON', head.status);
+      }
+    }
+    return { status: head.status, headers: head.headers, data, text };
+  }
+
+  /**
+   * Like `request` for a JSON reply, but hands its text to `onText` piece by
+   * piece as it arrives (the next piece is read once the handler has
+   * finished), so a large reply never has to be held whole. A status outside
+   * 200-299 or a reply that is not JSON fails before the first piece.
+   */
+  async stream(req: HttpRequest, onText: (piece: string) => void | Promise<void>): Promise<HttpHead> {
+    return this.exchange(req, async (body, head, clock) => {
+      if (head.status < 200 || head.status > 299) throw new HttpError('badResponse', `status ${head.status}`, head.status);
+      if (!isJson(head.headers)) throw new HttpError('badData', 'reply is not JSON', head.status);
+      if (!body.body) return;
+      const reader = body.body.pipeThrough(new TextDecoderStream()).getReader();
+      try {
+        for (;;) {
+          const { done, value } = await received(reader.read());
+          if (done) return;
+          // The receive time-out counts the wait for the network, not the handler's work.
+          clock.pause();
+          try {
+            await onText(value);
+          } finally {
+            clock.resume();
+          }
+        }
+      } finally {
+        void reader.cancel().catch(() => undefined);
+      }
+    });
+  }
+
+  /** Sends the request and lets `read` take the body within the receive time-out. */
+  private async exchange(req: HttpRequest, read: (response: Response, head: HttpHead, clock: ReceiveClock) => Promise<void>): Promise<HttpHead> {
     const controller = new AbortController();
-    let timer = setTimeout(() => controller.abort(), this.options.connectTimeout);
+    const timer = setTimeout(() => controller.abort(), this.options.connectTimeout);
+    let clock: ReceiveClock | undefined;
     try {
       let response: Response;
       try {
@@ -68,30 +119,69 @@ export class HttpClient {
         void response.body?.cancel().catch(() => undefined);
         throw new HttpError('redirect', `redirect refused (status ${response.status})`, response.status);
       }
-      timer = setTimeout(() => controller.abort(), this.options.receiveTimeout);
-      let text: string;
+      const head = { status: response.status, headers: response.headers };
+      clock = new ReceiveClock(this.options.receiveTimeout, () => controller.abort());
       try {
-        text = await response.text();
+        await read(response, head, clock);
       } catch (e) {
+        // A handler's own error passes as it is.
+        if (!(e instanceof ReceiveFailure)) throw e;
         if (controller.signal.aborted) throw new HttpError('receiveTimeout', `receive time-out after ${this.options.receiveTimeout} ms`);
-        throw new HttpError('connectionError', errorText(e));
+        throw new HttpError('connectionError', errorText(e.cause));
       }
-      if (response.status < 200 || response.status > 299) {
-        throw new HttpError('badResponse', `status ${response.status}`, response.status);
-      }
-      const type = response.headers.get('content-type') ?? '';
-      let data: unknown = text;
-      if (/\bjson\b/i.test(type)) {
-        try {
-          data = text.trim() ? JSON.parse(text) : null;
-        } catch {
-          throw new HttpError('badData', 'reply is not valid JSON', response.status);
-        }
-      }
-      return { status: response.status, headers: response.headers, data, text };
+      return head;
     } finally {
       clearTimeout(timer);
+      clock?.pause();
     }
+  }
+}
+
+/** The receive time-out: a budget spent only while it runs. */
+class ReceiveClock {
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private startedAt = 0;
+
+  constructor(
+    private remaining: number,
+    private readonly expire: () => void,
+  ) {
+    this.resume();
+  }
+
+  pause(): void {
+    if (this.timer === undefined) return;
+    clearTimeout(this.timer);
+    this.timer = undefined;
+    this.remaining -= Date.now() - this.startedAt;
+  }
+
+  resume(): void {
+    if (this.timer !== undefined) return;
+    this.startedAt = Date.now();
+    this.timer = setTimeout(this.expire, Math.max(0, this.remaining));
+  }
+}
+
+export interface HttpHead {
+  status: number;
+  headers: Headers;
+}
+
+const isJson = (headers: Headers) => /\bjson\b/i.test(headers.get('content-type') ?? '');
+
+/** A failure while the body was being received. */
+class ReceiveFailure extends Error {
+  constructor(readonly cause: unknown) {
+    super('receive failed');
+  }
+}
+
+async function received<T>(reading: Promise<T>): Promise<T> {
+  try {
+    return await reading;
+  } catch (e) {
+    throw new ReceiveFailure(e);
   }
 }
 

@@ -6,18 +6,43 @@ import type { BindValue, ExecResult, SqlValue } from './sql_engine';
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type OoDb = any;
 
-export function execOn(db: OoDb, sql: string, bind?: SqlValue[]): ExecResult {
-  const rows: Record<string, SqlValue>[] = [];
+/** A statement's outcome with its rows as value lists: they cross to the page more cheaply than objects. */
+export interface TableResult {
+  columns: string[];
+  values: SqlValue[][];
+  changes: number;
+  lastInsertRowid: number;
+}
+
+export function execOn(db: OoDb, sql: string, bind?: SqlValue[], sqlite3?: Sqlite3): ExecResult {
+  return asRows(execTable(db, sql, bind, sqlite3));
+}
+
+export function execTable(db: OoDb, sql: string, bind?: SqlValue[], sqlite3?: Sqlite3): TableResult {
+  // One statement (no ";" with more after it) is read directly; several go the general way.
+  if (sqlite3 && !/;\s*\S/.test(sql)) return execDirect(sqlite3, db, sql, bind);
+  const values: SqlValue[][] = [];
+  const columns: string[] = [];
   db.exec({
     sql,
     bind: bind && bind.length ? bind : undefined,
-    rowMode: 'object',
-    resultRows: rows,
+    rowMode: 'array',
+    resultRows: values,
+    columnNames: columns,
   });
   const changes = Number(db.changes());
   const lastInsertRowid = Number(db.selectValue('select last_insert_rowid()') ?? 0);
-  // Row objects from the engine have a null prototype; copy to plain objects.
-  return { rows: rows.map((r) => ({ ...r })), changes, lastInsertRowid };
+  return { columns, values, changes, lastInsertRowid };
+}
+
+export function asRows(result: TableResult): ExecResult {
+  const { columns, values } = result;
+  const rows = values.map((list) => {
+    const row: Record<string, SqlValue> = {};
+    for (let i = 0; i < columns.length; i++) row[columns[i]] = list[i];
+    return row;
+  });
+  return { rows, changes: result.changes, lastInsertRowid: result.lastInsertRowid };
 }
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -102,4 +127,79 @@ function execManyChecked(db: OoDb, sql: string, binds: BindValue[][]): number {
     stmt.finalize();
   }
   return changes;
+}
+
+const SQLITE_INTEGER = 1;
+const SQLITE_FLOAT = 2;
+const SQLITE_TEXT = 3;
+const SQLITE_BLOB = 4;
+const textDecoder = new TextDecoder();
+
+/**
+ * Runs one statement and reads its rows through the engine's own exports:
+ * the general row reading of sqlite-wasm costs several calls and checks per
+ * value, which for a search of a few thousand rows costs more than the search.
+ */
+function execDirect(sqlite3: Sqlite3, db: OoDb, sql: string, bind?: SqlValue[]): TableResult {
+  const { wasm } = sqlite3;
+  const x = wasm.exports;
+  const stmt = db.prepare(sql);
+  const values: SqlValue[][] = [];
+  const columns: string[] = [];
+  try {
+    if (bind && bind.length) stmt.bind(bind);
+    const p = stmt.pointer;
+    const n = stmt.columnCount;
+    for (let i = 0; i < n; i++) columns.push(stmt.getColumnName(i));
+    let rc: number;
+    while ((rc = x.sqlite3_step(p)) === SQLITE_ROW) {
+      const row: SqlValue[] = new Array(n);
+      const heap = wasm.heap8u();
+      for (let i = 0; i < n; i++) {
+        switch (x.sqlite3_column_type(p, i)) {
+          case SQLITE_INTEGER: {
+            // As the general reading: a number, or a BigInt beyond the safe range.
+            const v = x.sqlite3_column_double(p, i);
+            row[i] = Number.isSafeInteger(v) ? v : sqlite3.capi.sqlite3_column_int64(p, i);
+            break;
+          }
+          case SQLITE_FLOAT:
+            row[i] = x.sqlite3_column_double(p, i);
+            break;
+          case SQLITE_TEXT: {
+            const ptr = x.sqlite3_column_text(p, i);
+            const len = x.sqlite3_column_bytes(p, i);
+            row[i] = readText(heap, ptr, len);
+            break;
+          }
+          case SQLITE_BLOB: {
+            const ptr = x.sqlite3_column_blob(p, i);
+            const len = x.sqlite3_column_bytes(p, i);
+            row[i] = heap.slice(ptr, ptr + len);
+            break;
+          }
+          default:
+            row[i] = null;
+        }
+      }
+      values.push(row);
+    }
+    if (rc !== SQLITE_DONE) throw new Error(`${sqlite3.capi.sqlite3_js_rc_str(rc) ?? rc}: ${sqlite3.capi.sqlite3_errmsg(db.pointer)}`);
+  } finally {
+    stmt.finalize();
+  }
+  return { columns, values, changes: Number(db.changes()), lastInsertRowid: Number(sqlite3.capi.sqlite3_last_insert_rowid(db.pointer)) };
+}
+
+// Short ASCII texts (units, names, numbers as text) are read byte by byte:
+// a TextDecoder call costs more than the text.
+function readText(heap: Uint8Array, ptr: number, len: number): string {
+  if (len > 48) return textDecoder.decode(heap.subarray(ptr, ptr + len));
+  let text = '';
+  for (let k = ptr; k < ptr + len; k++) {
+    const b = heap[k];
+    if (b >= 0x80) return textDecoder.decode(heap.subarray(ptr, ptr + len));
+    text += String.fromCharCode(b);
+  }
+  return text;
 }

@@ -36,7 +36,7 @@ export class NodeSqlEngine implements SqlEngine {
   async exec(handle: number, sql: string, bind?: SqlValue[]): Promise<ExecResult> {
     const db = this.handles.get(handle);
     if (!db) throw new Error('database is closed');
-    return execOn(db, sql, bind);
+    return execOn(db, sql, bind, await sqlite());
   }
 
   async execMany(handle: number, sql: string, binds: SqlValue[][]): Promise<number> {

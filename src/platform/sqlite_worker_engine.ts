@@ -1,4 +1,5 @@
 import type { BindValue, ExecResult, SqlEngine, SqlValue } from './sql_engine';
+import { asRows, type TableResult } from './sqlite_core';
 
 // Texts from this length on cross to the worker as transferred UTF-8 buffers:
 // copying a catalogue's pictures into the worker costs more than encoding them.
@@ -51,8 +52,8 @@ export class WorkerSqlEngine implements SqlEngine {
   open(path: string) {
     return this.call<number>({ op: 'open', path });
   }
-  exec(handle: number, sql: string, bind?: SqlValue[]) {
-    return this.call<ExecResult>({ op: 'exec', handle, sql, bind });
+  async exec(handle: number, sql: string, bind?: SqlValue[]): Promise<ExecResult> {
+    return asRows(await this.call<TableResult>({ op: 'exec', handle, sql, bind }));
   }
   execMany(handle: number, sql: string, binds: SqlValue[][]) {
     const { packed, transfer } = packLongTexts(binds);

@@ -121,20 +121,21 @@ describe('offline', () => {
   });
 });
 
-describe('failures yield nothing and log one line', () => {
-  const cases: [string, Fault, 'get' | 'put'][] = [
-    ['status 500', { mode: 'status', status: 500 }, 'get'],
-    ['status 404', { mode: 'status', status: 404 }, 'put'],
-    ['an HTML page with status 200', { mode: 'html' }, 'get'],
-    ['truncated JSON', { mode: 'truncatedJson' }, 'get'],
-    ['invalid JSON', { mode: 'invalidJson' }, 'put'],
-    ['a JSON list', { mode: 'list' }, 'get'],
-    ['a connection cut mid-body', { mode: 'dropConnection' }, 'get'],
-    ['no head before the connect time-out', { mode: 'delayHead', delayMs: 2000 }, 'get'],
-    ['a body slower than the receive time-out', { mode: 'delayBody', delayMs: 2000 }, 'get'],
-    ['a redirect of a write request', { mode: 'redirect' }, 'put'],
-  ];
+// Each fault answers one request; a GET reads the whole table.
+const cases: [string, Fault, 'get' | 'put'][] = [
+  ['status 500', { mode: 'status', status: 500 }, 'get'],
+  ['status 404', { mode: 'status', status: 404 }, 'put'],
+  ['an HTML page with status 200', { mode: 'html' }, 'get'],
+  ['truncated JSON', { mode: 'truncatedJson' }, 'get'],
+  ['invalid JSON', { mode: 'invalidJson' }, 'put'],
+  ['a JSON list', { mode: 'list' }, 'get'],
+  ['a connection cut mid-body', { mode: 'dropConnection' }, 'get'],
+  ['no head before the connect time-out', { mode: 'delayHead', delayMs: 2000 }, 'get'],
+  ['a body slower than the receive time-out', { mode: 'delayBody', delayMs: 2000 }, 'get'],
+  ['a redirect of a write request', { mode: 'redirect' }, 'put'],
+];
 
+describe('failures yield nothing and log one line', () => {
   it.each(cases)('%s', async (_label, fault, method) => {
     cloud.service.setFault(fault);
     const address = method === 'get' ? shakers() : HttpUtility.recordAddress('Shakers', firstShakerId());
@@ -187,6 +188,56 @@ describe('failures yield nothing and log one line', () => {
     expect(await HttpUtility.request(shakers(), 'post', cyclic)).toBeUndefined();
     expect(loggedLines()).toHaveLength(1);
     expect(loggedLines()[0]).toMatch(/^other error:/);
+    expect(cloud.service.requests()).toHaveLength(0);
+  });
+});
+
+describe('a list read as it arrives', () => {
+  const readList = async (onItems: (items: unknown[]) => Promise<void> = async () => undefined) => {
+    const items: unknown[] = [];
+    const result = await HttpUtility.requestList(shakers(), 'data', async (got) => {
+      items.push(...got);
+      await onItems(got);
+    });
+    return { result, items };
+  };
+
+  it('hands out every record in order and yields the rest of the reply', async () => {
+    const { result, items } = await readList();
+    expect(items).toEqual(cloud.service.records('Shakers'));
+    expect(result).toEqual({ reply: { data: [] }, sawList: true });
+    expect(logSpy).not.toHaveBeenCalled();
+  });
+
+  it.each(cases.filter(([, , method]) => method === 'get'))('%s: nothing, one line in the log', async (_label, fault) => {
+    cloud.service.setFault(fault);
+    await expect(readList()).resolves.toMatchObject({ result: undefined });
+    expect(loggedLines()).toHaveLength(1);
+  });
+
+  it('a "data" that is not a list: the reply, without a list', async () => {
+    cloud.service.setFault({ mode: 'dataNotList' });
+    const { result, items } = await readList();
+    expect(result).toEqual({ reply: { data: { unexpected: true } }, sawList: false });
+    expect(items).toEqual([]);
+  });
+
+  it("the handler's own error is passed on, not logged as a failed request", async () => {
+    const refused = new Error('refused by the handler');
+    await expect(readList(async () => Promise.reject(refused))).rejects.toBe(refused);
+    expect(logSpy).not.toHaveBeenCalled();
+  });
+
+  it('the receive time-out counts the wait for the network, not the time the handler takes', async () => {
+    // 300 ms of receive time-out; the handler takes longer than that.
+    const { result, items } = await readList(() => new Promise((r) => setTimeout(r, 400)));
+    expect(result?.sawList).toBe(true);
+    expect(items).toHaveLength(cloud.service.records('Shakers').length);
+  });
+
+  it('offline: nothing is sent', async () => {
+    connectivity.result = 'none';
+    await expect(readList()).resolves.toMatchObject({ result: undefined });
     expect(cloud.service.requests()).toHaveLength(0);
   });
 });

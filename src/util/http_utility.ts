@@ -1,4 +1,5 @@
-import { HttpClient, HttpError } from '../platform/http';
+import { HttpClient, HttpError, type HttpRequest } from '../platform/http';
+import { JsonListError, JsonListReader } from './json_list_reader';
 import { Connectivity } from '../platform/network';
 import { locator } from './locator';
 import { cloudApiBaseUrl, cloudApiToken } from './settings';
@@ -73,45 +74,103 @@ export class HttpUtility {
    * when there is no connection or the request fails in any way.
    */
   static async request(address: string | undefined, method: HttpMethod | string, data: JsonObject = {}): Promise<JsonObject | undefined> {
-    const connectivity = await locator.get(Connectivity).checkConnectivity();
-    if (connectivity === 'none') return undefined;
-
-    const client = locator.get(HttpClient);
-    const wireMethod = method.toUpperCase();
-    const url = address ? substitutePathParameters(address, data) : '';
-    if (!url || (recordMethods.has(wireMethod) && !hasRecordSegment(url))) {
-      log(`http refused: ${wireMethod} without a record id (${url || 'no address'})`);
-      return undefined;
-    }
-
+    let prepared: HttpRequest | undefined;
     try {
-      const headers: Record<string, string> = {};
-      let body: string | undefined;
-      if (wireMethod !== 'GET') headers['api-token-app'] = cloudApiToken;
-      if (bodyMethods.has(wireMethod)) {
-        headers['content-type'] = 'application/json; charset=utf-8';
-        body = JSON.stringify(data);
-      }
-      const response = await client.request({
-        url,
-        method: wireMethod,
-        headers,
-        body,
-        // A followed redirect would carry the token to another host.
-        redirect: wireMethod === 'GET' ? 'follow' : 'refuse',
-      });
+      prepared = await prepare(address, method, data);
+      if (!prepared) return undefined;
+      const response = await locator.get(HttpClient).request(prepared);
       if (!response.text.trim()) return {};
-      const reply = response.data;
-      if (!isJsonObject(reply)) {
-        throw new HttpError('badData', `reply is not a JSON object (${describe(reply)})`, response.status);
-      }
-      return reply;
+      return replyObject(response.data, response.status);
     } catch (e) {
-      if (e instanceof HttpError) log(`http error: ${wireMethod} ${url}: ${e.message}`);
-      else log(`other error:${e instanceof Error ? e.message : String(e)}`);
+      logFailure(prepared, e);
       return undefined;
     }
   }
+
+  /**
+   * A GET whose reply holds a list under `listKey`: the elements are handed
+   * to `onItems` as they arrive, a few at a time, and the next ones are read
+   * once it has finished. Yields the reply without the list's elements and
+   * whether it held the list, or nothing when the request fails in any way
+   * (logged as `request` logs it; the elements handed out so far are then
+   * not a whole list). An error of `onItems` is passed on.
+   */
+  static async requestList(
+    address: string,
+    listKey: string,
+    onItems: (items: unknown[]) => Promise<void>,
+  ): Promise<{ reply: JsonObject; sawList: boolean } | undefined> {
+    let prepared: HttpRequest | undefined;
+    const reader = new JsonListReader(listKey);
+    const own = new Set<unknown>();
+    try {
+      prepared = await prepare(address, 'get', {});
+      if (!prepared) return undefined;
+      const head = await locator.get(HttpClient).stream(prepared, async (piece) => {
+        const items = parsed(() => reader.push(piece));
+        if (items.length === 0) return;
+        try {
+          await onItems(items);
+        } catch (e) {
+          own.add(e);
+          throw e;
+        }
+      });
+      const whole = parsed(() => reader.end());
+      return { reply: whole === null ? {} : replyObject(whole, head.status), sawList: reader.sawList };
+    } catch (e) {
+      if (own.has(e)) throw e;
+      logFailure(prepared, e);
+      return undefined;
+    }
+  }
+}
+
+/** The checked request, or nothing (offline, or a record method without a record id). */
+async function prepare(address: string | undefined, method: string, data: JsonObject): Promise<HttpRequest | undefined> {
+  const connectivity = await locator.get(Connectivity).checkConnectivity();
+  if (connectivity === 'none') return undefined;
+  const wireMethod = method.toUpperCase();
+  const url = address ? substitutePathParameters(address, data) : '';
+  if (!url || (recordMethods.has(wireMethod) && !hasRecordSegment(url))) {
+    log(`http refused: ${wireMethod} without a record id (${url || 'no address'})`);
+    return undefined;
+  }
+  const headers: Record<string, string> = {};
+  let body: string | undefined;
+  if (wireMethod !== 'GET') headers['api-token-app'] = cloudApiToken;
+  if (bodyMethods.has(wireMethod)) {
+    headers['content-type'] = 'application/json; charset=utf-8';
+    body = JSON.stringify(data);
+  }
+  return {
+    url,
+    method: wireMethod,
+    headers,
+    body,
+    // A followed redirect would carry the token to another host.
+    redirect: wireMethod === 'GET' ? 'follow' : 'refuse',
+  };
+}
+
+function replyObject(reply: unknown, status: number): JsonObject {
+  if (!isJsonObject(reply)) throw new HttpError('badData', `reply is not a JSON object (${describe(reply)})`, status);
+  return reply;
+}
+
+/** Runs a step of the list reader; its refusal is the client's "not valid JSON". */
+function parsed<T>(step: () => T): T {
+  try {
+    return step();
+  } catch (e) {
+    if (e instanceof JsonListError) throw new HttpError('badData', e.message);
+    throw e;
+  }
+}
+
+function logFailure(request: HttpRequest | undefined, e: unknown): void {
+  if (e instanceof HttpError && request) log(`http error: ${request.method} ${request.url}: ${e.message}`);
+  else log(`other error:${e instanceof Error ? e.message : String(e)}`);
 }
 
 function describe(reply: unknown): string {

@@ -98,6 +98,23 @@ describe('setupLocator', () => {
     expect(locator.get(Preferences).getBool('isShakerTableInit')).toBe(true);
   });
 
+  it('gives a database of an earlier version its search indexes and keeps its rows', async () => {
+    const engine = new NodeSqlEngine();
+    const folder = '/earlier';
+    const flags = { prefs_Update_2020_09_02_1600: true, db_Update_2020_10_12: true, isShakerTableInit: true };
+    await setupLocator(platform(seeded(flags), engine, folder));
+    const db = locator.get(Database);
+    await db.insert('Shakers', { id: 'a', manufacturer: 'Kestrune', name: 'S1', image: 'cGlj' });
+    await db.execute('DROP INDEX Shakers_search');
+    await db.execute('DROP INDEX Products_search');
+    locator.reset();
+    await setupLocator(platform(seeded(flags), engine, folder));
+    const indexes = await locator.get(Database).rawQuery("SELECT name FROM sqlite_master WHERE type = 'index' AND sql IS NOT NULL ORDER BY name");
+    expect(indexes.map((r) => r.name)).toEqual(['Products_search', 'Shakers_search']);
+    expect(await locator.get(Database).rawQuery('SELECT id, image FROM Shakers')).toEqual([{ id: 'a', image: 'cGlj' }]);
+    expect((await locator.get(Database).rawQuery('PRAGMA user_version'))[0].user_version).toBe(1);
+  });
+
   it('recreates a database deleted outside the application with both tables empty', async () => {
     const engine = new NodeSqlEngine();
     const folder = '/deleted';

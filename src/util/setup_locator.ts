@@ -5,7 +5,7 @@ import { PackageInfo } from '../platform/app_info';
 import type { PlatformServices } from '../platform/platform_services';
 import { Preferences } from '../platform/preferences';
 import { Uuid } from '../platform/uuid';
-import { createCatalogueTables } from '../controllers/schema';
+import { createCatalogueTables, createSearchIndexes } from '../controllers/schema';
 import { registerControllers } from '../controllers/registry';
 import { locator } from './locator';
 import { setWebUserAgent } from './web_user_agent';
@@ -48,6 +48,7 @@ export async function setupLocator(platform: PlatformServices): Promise<void> {
     version: 1,
     onCreate: createCatalogueTables,
   });
+  await db.transaction(createSearchIndexes);
   locator.registerSingleton(Database, db);
 
   registerControllers(locator);

@@ -185,6 +185,12 @@ describe('reading rows', () => {
     expect((await controller().getItem('exact'))?.image).toBe('iVBORw0KGgo=');
   });
 
+  it('a search yields the rows in the order the table holds them, not by id', async () => {
+    await insert(shaker('c', 5000), shaker('a', 7000), shaker('b', 6000));
+    expect((await controller().search(typeFilters(), [], []))?.map((s) => s.id)).toEqual(['c', 'a', 'b']);
+    expect((await controller().items())?.map((s) => s.id)).toEqual(['c', 'a', 'b']);
+  });
+
   it('updating a searched shaker keeps its stored picture unless the picture was set', async () => {
     await insert(shaker('a', 5000, { image: 'cGljdHVyZQ==' }), shaker('b', 5000, { image: 'b2xk' }));
     const [a, b] = (await controller().search([], [], []))!;
