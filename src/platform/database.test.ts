@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { openDatabase } from './database';
 import { NodeSqlEngine } from './sqlite_node';
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
-import { execManyOn, execOn } from './sqlite_core';
+import { execManyOn, execOn, execTable, packed, unpacked } from './sqlite_core';
 
 let n = 0;
 async function freshDb() {
@@ -132,6 +132,13 @@ describe('reading rows', () => {
     expect(direct.rows).toHaveLength(rows.length);
     expect(direct.rows[3].i).toBe(2n ** 60n);
     expect(Object.is(direct.rows[1].f, -0)).toBe(Object.is(general.rows[1].f, -0));
+    // As the rows cross from the worker: as JSON only when JSON holds them exactly.
+    const table = execTable(raw, sql, ['none'], sqlite3);
+    expect('valuesJson' in packed(table)).toBe(false);
+    expect(unpacked(packed(table))).toEqual(table);
+    const plain = execTable(raw, "SELECT k, t, f FROM r WHERE k IN ('small', 'safe', 'nulls') ORDER BY rowid", [], sqlite3);
+    expect('valuesJson' in packed(plain)).toBe(true);
+    expect(unpacked(packed(plain))).toEqual(plain);
     raw.close();
   });
 

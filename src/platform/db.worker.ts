@@ -1,6 +1,6 @@
 /// <reference lib="webworker" />
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
-import { execManyOn, execTable } from './sqlite_core';
+import { execManyOn, execTable, packed } from './sqlite_core';
 
 // Runs SQLite with the opfs-sahpool VFS: the databases are real files in the
 // origin's private file system, under "databases/". The pool holds exclusive
@@ -42,7 +42,7 @@ async function handle(req: Req): Promise<unknown> {
     case 'exec': {
       const db = handles.get(req.handle);
       if (!db) throw new Error('database is closed');
-      return execTable(db, req.sql, req.bind as never, module);
+      return packed(execTable(db, req.sql, req.bind as never, module));
     }
     case 'execMany': {
       const db = handles.get(req.handle);

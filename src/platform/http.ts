@@ -72,8 +72,16 @@ export class HttpClient {
    */
   async stream(req: HttpRequest, onText: (piece: string) => void | Promise<void>): Promise<HttpHead> {
     return this.exchange(req, async (body, head, clock) => {
-      if (head.status < 200 || head.status > 299) throw new HttpError('badResponse', `status ${head.status}`, head.status);
-      if (!isJson(head.headers)) throw new HttpError('badData', 'reply is not JSON', head.status);
+      const refusal =
+        head.status < 200 || head.status > 299
+          ? new HttpError('badResponse', `status ${head.status}`, head.status)
+          : !isJson(head.headers)
+            ? new HttpError('badData', 'reply is not JSON', head.status)
+            : undefined;
+      if (refusal) {
+        void body.body?.cancel().catch(() => undefined);
+        throw refusal;
+      }
       if (!body.body) return;
       const reader = body.body.pipeThrough(new TextDecoderStream()).getReader();
       try {

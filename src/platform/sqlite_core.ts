@@ -14,6 +14,29 @@ export interface TableResult {
   lastInsertRowid: number;
 }
 
+/** A `TableResult` whose values crossed as one JSON text. */
+export interface PackedTableResult extends Omit<TableResult, 'values'> {
+  valuesJson: string;
+}
+
+// Rows cross from the worker as one JSON text when JSON holds every value
+// exactly (no blob, no BigInt, no -0, no infinity): the structured clone
+// copies value lists several times more slowly.
+export function packed(result: TableResult): TableResult | PackedTableResult {
+  if (!result.values.every((row) => row.every(jsonExact))) return result;
+  const { values, ...rest } = result;
+  return { ...rest, valuesJson: JSON.stringify(values) };
+}
+
+const jsonExact = (v: unknown) => v === null || typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v) && !Object.is(v, -0));
+
+/** The values of a result as it crossed from the worker. */
+export function unpacked(result: TableResult | PackedTableResult): TableResult {
+  if (!('valuesJson' in result)) return result;
+  const { valuesJson, ...rest } = result;
+  return { ...rest, values: JSON.parse(valuesJson) as SqlValue[][] };
+}
+
 export function execOn(db: OoDb, sql: string, bind?: SqlValue[], sqlite3?: Sqlite3): ExecResult {
   return asRows(execTable(db, sql, bind, sqlite3));
 }

@@ -1,5 +1,5 @@
 import type { BindValue, ExecResult, SqlEngine, SqlValue } from './sql_engine';
-import { asRows, type TableResult } from './sqlite_core';
+import { asRows, unpacked, type PackedTableResult, type TableResult } from './sqlite_core';
 
 // Texts from this length on cross to the worker as transferred UTF-8 buffers:
 // copying a catalogue's pictures into the worker costs more than encoding them.
@@ -53,7 +53,7 @@ export class WorkerSqlEngine implements SqlEngine {
     return this.call<number>({ op: 'open', path });
   }
   async exec(handle: number, sql: string, bind?: SqlValue[]): Promise<ExecResult> {
-    return asRows(await this.call<TableResult>({ op: 'exec', handle, sql, bind }));
+    return asRows(unpacked(await this.call<TableResult | PackedTableResult>({ op: 'exec', handle, sql, bind })));
   }
   execMany(handle: number, sql: string, binds: SqlValue[][]) {
     const { packed, transfer } = packLongTexts(binds);
