@@ -20,6 +20,7 @@ type Mode = 'outside' | 'list' | 'after';
 
 export class JsonListReader {
   private buf = '';
+  private waiting: string[] = [];
   private pos = 0;
   private depth = 0;
   private mode: Mode = 'outside';
@@ -46,6 +47,16 @@ export class JsonListReader {
 
   /** Takes the next piece of text; yields the elements it completed, parsed. */
   push(text: string): unknown[] {
+    // Inside a long text (a picture arriving in small pieces) a piece without a
+    // quote cannot end it: it waits, so the text is joined once, not once per piece.
+    if (this.stringStart >= 0 && !text.includes('"')) {
+      this.waiting.push(text);
+      return [];
+    }
+    if (this.waiting.length > 0) {
+      text = this.waiting.join('') + text;
+      this.waiting = [];
+    }
     this.buf += text;
     const found: unknown[] = [];
     this.scan(found);

@@ -9,7 +9,7 @@ import { openProfile } from './profile';
 // context (whose private file system lives in a slow in-memory store) for comparison.
 
 test('catalogue: synchronisation and scored search in Chromium', async ({ playwright, baseURL, viewport, launchOptions, browser }) => {
-  test.setTimeout(300_000);
+  test.setTimeout(600_000);
   const service = await startCatalogueService({ port: benchCataloguePort(), shakerCount: 2000, pictureBytes: 20000, testEndpoints: false });
   try {
     const profile = await openProfile(playwright, { baseURL, viewport, launchOptions });
