@@ -85,6 +85,11 @@ export function execManyOn(db: OoDb, sql: string, binds: BindValue[][], sqlite3?
   return sqlite3 ? execManyDirect(sqlite3, db, sql, binds) : execManyChecked(db, sql, binds);
 }
 
+/** The engine's error of a failed step: its code name and message. */
+function engineError(sqlite3: Sqlite3, pDb: number, rc: number): Error {
+  return new Error(`${sqlite3.capi.sqlite3_js_rc_str(rc) ?? rc}: ${sqlite3.capi.sqlite3_errmsg(pDb)}`);
+}
+
 function execManyDirect(sqlite3: Sqlite3, db: OoDb, sql: string, binds: BindValue[][]): number {
   const { capi, wasm } = sqlite3;
   const x = wasm.exports;
@@ -92,7 +97,7 @@ function execManyDirect(sqlite3: Sqlite3, db: OoDb, sql: string, binds: BindValu
   const p = stmt.pointer;
   const pDb = db.pointer;
   const fail = (rc: number) => {
-    throw new Error(`${capi.sqlite3_js_rc_str(rc) ?? rc}: ${capi.sqlite3_errmsg(pDb)}`);
+    throw engineError(sqlite3, pDb, rc);
   };
   let changes = 0;
   try {
@@ -207,7 +212,7 @@ function execDirect(sqlite3: Sqlite3, db: OoDb, sql: string, bind?: SqlValue[]):
       }
       values.push(row);
     }
-    if (rc !== SQLITE_DONE) throw new Error(`${sqlite3.capi.sqlite3_js_rc_str(rc) ?? rc}: ${sqlite3.capi.sqlite3_errmsg(db.pointer)}`);
+    if (rc !== SQLITE_DONE) throw engineError(sqlite3, db.pointer, rc);
   } finally {
     stmt.finalize();
   }

@@ -102,7 +102,7 @@ export class HttpUtility {
   ): Promise<{ reply: JsonObject; sawList: boolean } | undefined> {
     let prepared: HttpRequest | undefined;
     const reader = new JsonListReader(listKey);
-    const own = new Set<unknown>();
+    let handlerFailed = false;
     try {
       prepared = await prepare(address, 'get', {});
       if (!prepared) return undefined;
@@ -112,14 +112,14 @@ export class HttpUtility {
         try {
           await onItems(items);
         } catch (e) {
-          own.add(e);
+          handlerFailed = true;
           throw e;
         }
       });
       const whole = parsed(() => reader.end());
       return { reply: whole === null ? {} : replyObject(whole, head.status), sawList: reader.sawList };
     } catch (e) {
-      if (own.has(e)) throw e;
+      if (handlerFailed) throw e;
       logFailure(prepared, e);
       return undefined;
     }

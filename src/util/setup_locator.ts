@@ -48,7 +48,8 @@ export async function setupLocator(platform: PlatformServices): Promise<void> {
     version: 1,
     onCreate: createCatalogueTables,
   });
-  await db.transaction(createSearchIndexes);
+  // A database of an earlier version gets its search indexes once; otherwise a no-op.
+  await createSearchIndexes(db);
   locator.registerSingleton(Database, db);
 
   registerControllers(locator);
