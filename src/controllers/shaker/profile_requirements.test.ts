@@ -6,8 +6,9 @@ import { SineProfile } from '../../models/profile/sine_profile';
 import { Shaker } from '../../models/shaker/shaker';
 import { locator } from '../../util/locator';
 import { formatNum3, formatNum5 } from '../../util/number_format';
-import { RandomProfileController, ShockProfileController } from '../profile';
-import { profileWorld } from '../profile/profile_test_support';
+import { RandomProfileController, ShockProfileController, SineProfileController } from '../profile';
+import { UnitUtility } from '../../util/unit_utility';
+import { profileWorld, selectUnits } from '../profile/profile_test_support';
 import { DUTProfileController, dutProfileParametersKey } from './dut_profile_controller';
 import { fieldShowsValue, initByProfile, requirementFieldText, type RequirementFields, requirementsFromProfile, saveRequirementInputs } from './profile_requirements';
 import { requirementInBaseUnit, shakerStatisticByDUTProfile } from './shaker_scoring';
@@ -226,5 +227,37 @@ describe('values keep their digits through the fields', () => {
     saveRequirementInputs(dut, fields);
     const stored = Object.fromEntries(w.prefs.getStringList(dutProfileParametersKey)!.map((t) => JSON.parse(t)).map((o) => [o.name, o.value]));
     expect([stored.max_velocity, stored.sine_max_acc_peak, stored.dut_mass]).toEqual([1.23456789, 7, 2.5]);
+  });
+});
+
+describe('a stored profile read after a change of units', () => {
+  const inBase = (item: { quantity: string; unit: string; value: number }) => UnitUtility.convertToDefault(item.quantity, item.unit, item.value);
+
+  // 10 m/s² from 5 Hz to 2 kHz, 25 kg: 1.0197 g peak, 0.3183 m/s, 0.0101 m pk-pk at 5 Hz.
+  it.each([
+    ['Sine', () => sine(), 'sine_max_acc_peak', 'sine_max_pos_disp'],
+    ['Random', () => random(), 'random_max_acc_rms', 'random_max_pos_disp'],
+  ] as const)('a %s profile held since before the change fills the values the new units give', async (kind, make, accName, dispName) => {
+    const w = await world({ Acceleration: 'm/s²', Velocity: 'm/s', Displacement: 'm', Mass: 'kg' });
+    const store = kind === 'Sine' ? locator.get(SineProfileController) : locator.get(RandomProfileController);
+    store.add(make() as never);
+    const held = store.storedProfiles[0];
+    const expected = (() => {
+      const { dut, fields } = openScreen();
+      initByProfile(dut, held, fields);
+      return Object.fromEntries(['max_velocity', accName, dispName].map((n) => [n, inBase(dut.item(n)!)]));
+    })();
+
+    selectUnits(w, { Acceleration: 'g', Velocity: 'mm/s', Displacement: 'mm', Mass: 'LBS' });
+    const { dut, fields } = openScreen();
+    initByProfile(dut, store.storedProfiles[0], fields);
+    for (const [name, base] of Object.entries(expected)) {
+      expect(inBase(dut.item(name)!), name).toBeCloseTo(base, 9);
+    }
+    expect(dut.item(accName)!.unit).toBe('g');
+    expect(inBase(dut.item('dut_mass')!) + inBase(dut.item('armature_mass')!)).toBeCloseTo(kind === 'Sine' ? 25 : 12, 9);
+    // The list is brought into the new units and stored so, as an editor would.
+    expect(store.storedProfiles[0].amplitudeUnit).toBe('g');
+    expect(w.prefs.getStringList(store.profilesPrefsKey)![0]).toContain('"amplitudeUnit":"g"');
   });
 });

@@ -85,7 +85,7 @@ export function initByProfile(dut: DUTProfileController, profile: TestProfile | 
 
   const filler = new FieldFiller(dut, fields);
   let hasRange = true;
-  if (filling) hasRange = fillKind(filler, controller, shown);
+  if (filling) hasRange = fillKind(filler, controller, inCurrentUnits(controller, shown));
 
   const hidden = OTHER_KINDS[kind];
   for (const item of items) {
@@ -116,6 +116,23 @@ export function requirementsFromProfile(profile: TestProfile, dut: DUTProfileCon
   const fields: RequirementFields = new Map(dut.allParameters.map((item) => [item.name, requirementFieldText(item.value, formatNum5)]));
   initByProfile(dut, profile, fields);
   return dutProfileSettingToShakerParameters(dut.allParameters);
+}
+
+/**
+ * The profile with its numbers in the user's current units, which is how the
+ * analysis reads them: a profile held since before a change of units is
+ * converted (a stored one saved so, as an editor does when it opens it). One
+ * that would not fit the new units is read from a converted copy.
+ */
+function inCurrentUnits(controller: ProfileController<StoredProfile>, profile: TestProfile): TestProfile {
+  if (!controller.storedProfiles.includes(profile)) {
+    controller.applyEU2Profile(profile);
+    return profile;
+  }
+  if (controller.convertStored(profile)) return profile;
+  const copy = controller.profileFromJson(controller.profileToJson(profile)) as TestProfile;
+  controller.applyEU2Profile(copy);
+  return copy;
 }
 
 // Writes field texts in the unit of their item, which is the user's unit
