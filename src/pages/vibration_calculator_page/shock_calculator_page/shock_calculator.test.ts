@@ -142,6 +142,34 @@ describe('storing and loading', () => {
     expect(fields(reopen(opened))).toEqual([EnumMainPulseType.HalfSine, '0.011', '5.00']);
   });
 
+  it('a trapezoid keeps 1 ms ramps through changes of the time unit', async () => {
+    const opened = await open();
+    opened.store.dispatch(A.pulseTypeChanged(EnumMainPulseType.Trapezoid));
+    opened.store.dispatch(A.onCalculating());
+    const inMs = ranges(opened.store);
+    expect(inMs[0]).toBe('Acceleration : -0.77095 ~ 5.00 (g)');
+    close(opened.store);
+    for (const [time, ramp] of [['Second', 0.001], ['ms', 1]] as const) {
+      selectUnits(opened.world, { Time: time });
+      const again = reopen(opened);
+      const p = again.getState().shockProfile;
+      expect([p.timeUnit, p.priorWidth, p.posteriorWidth]).toEqual([time, ramp, ramp]);
+      expect(ranges(again)).toEqual(inMs);
+      close(again);
+    }
+  });
+
+  it('Calculate repairs a stored trapezoid whose ramps were carried into the wrong unit', async () => {
+    const broken = JSON.stringify({ name: 'Shock Calculator Profile', uuid: 'u', amplitudeUnit: 'g', timeUnit: 'Second', pulseType: 5, limitType: 0, compensationType: 9, duration: 0.011, amplitude: 5.0, payload: 1.0, payloadUnit: 'kg', prePulseHeight: 0.03, postPulseHeight: 0.15, priorWidth: 0.000001, posteriorWidth: 0.000001 });
+    const opened = await open(UNITS, { [KEY]: broken });
+    opened.store.dispatch(A.onCalculating());
+    expect(ranges(opened.store)[0]).toBe('Acceleration : -0.77095 ~ 5.00 (g)');
+    close(opened.store);
+    const text = opened.world.prefs.getString(KEY)!;
+    expect(text).toContain('"timeUnit":"ms"');
+    expect(text).toContain('"priorWidth":1.0,"posteriorWidth":1.0');
+  });
+
   const stored = (patch: Record<string, unknown>) => {
     const base = { name: 'x', uuid: 'u', amplitudeUnit: 'g', timeUnit: 'ms', pulseType: 4, limitType: 0, compensationType: 9, duration: 6.0, amplitude: 30.0, payload: 1.0, payloadUnit: 'kg', prePulseHeight: 0.03, postPulseHeight: 0.15, priorWidth: 1.0, posteriorWidth: 1.0 };
     return JSON.stringify({ ...base, ...patch });

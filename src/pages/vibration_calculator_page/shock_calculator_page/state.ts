@@ -66,7 +66,13 @@ export class ShockCalculatorState implements GlobalBaseState {
     const profile = ShockProfile.newProfile();
     profile.name = SHOCK_CALCULATOR_PROFILE_NAME;
     const stored = readStored(locator.get(Preferences).getString(SHOCK_CALCULATOR_PROFILE_KEY));
-    if (stored) Object.assign(profile, stored);
+    // Only the pulse is taken over, converted into the new profile's units;
+    // its other values (the 1 ms ramps among them) stay those of a new profile.
+    if (stored) {
+      profile.pulseType = stored.pulseType;
+      profile.duration = UnitUtility.convert('Time', stored.timeUnit, profile.timeUnit, stored.duration!);
+      profile.amplitude = UnitUtility.convert('Acceleration', stored.amplitudeUnit, profile.amplitudeUnit, stored.amplitude!);
+    }
     this.shockProfile = profile;
     shockController().applyEU2Profile(profile);
     this.status = profile.onParameterChanged();
@@ -102,6 +108,9 @@ export class ShockCalculatorState implements GlobalBaseState {
     p.amplitude = this.amplitude;
     p.pulseType = this.mainPulseType;
     p.duration = this.pulseWidth;
+    // The ramps are always 1 ms, whatever a stored profile carried.
+    p.priorWidth = UnitUtility.convert('Time', 'ms', p.timeUnit, 1);
+    p.posteriorWidth = p.priorWidth;
     this.status = p.onParameterChanged();
   }
 
