@@ -45,7 +45,7 @@ export function calculatorReducer<I extends CalcItem, S extends CalculatorState<
     const s = state.clone();
     s.setRows(converted);
     s.saveItems();
-    return state.def.solvesAfterConversion ? s.solvedIfValid() : s;
+    return (state.def.solvesAfterConversion ? s.solvedIfValid() : s).withStaleResultsMarked();
   };
 
   return reducerOf<S>(

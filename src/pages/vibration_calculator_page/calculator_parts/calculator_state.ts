@@ -77,6 +77,28 @@ export class CalculatorState<I extends CalcItem> implements GlobalBaseState {
     return s;
   }
 
+  /**
+   * The rows the user does not give show the marker unless they are what the
+   * given rows yield: a result that was not finite, or whose given values
+   * changed without a Calculate that passed, must not pass for a result of
+   * them. The numbers stay, so the stored form is the same; the default rows
+   * are shown as they are.
+   */
+  withStaleResultsMarked(): this {
+    if (sameRows(this.items, this.def.defaults())) return this;
+    const solution = this.def.check(this.items) === null ? this.def.solve(this.items) : null;
+    const stale = this.items.map((item, i) => {
+      if (item.isSelected) return false;
+      if (!solution) return true;
+      const v = solution[i];
+      return v !== undefined && !(Number.isFinite(v) && nearlyEqual(v, item.value));
+    });
+    if (!stale.includes(true)) return this;
+    const s = this.clone();
+    s.texts = this.texts.map((text, i) => (stale[i] ? NOT_FINITE_MARKER : text));
+    return s;
+  }
+
   /** Solves when the checks pass (silently: nobody asked); otherwise keeps the rows as they are. */
   solvedIfValid(): this {
     if (this.def.check(this.items) !== null) return this;
@@ -88,6 +110,15 @@ export class CalculatorState<I extends CalcItem> implements GlobalBaseState {
 export function loadCalculatorState<I extends CalcItem, S extends CalculatorState<I>>(make: () => S): S {
   const s = make();
   const restored = s.loadItems();
+  if (!restored) return s;
   // Restored rows are solved again only when they pass the checks.
-  return restored && s.def.solvesAfterConversion ? s.solvedIfValid() : s;
+  return (s.def.solvesAfterConversion ? s.solvedIfValid() : s).withStaleResultsMarked();
+}
+
+function nearlyEqual(a: number, b: number): boolean {
+  return Math.abs(a - b) <= 1e-9 * Math.max(Math.abs(a), Math.abs(b), 1e-300);
+}
+
+function sameRows(a: readonly CalcItem[], b: readonly CalcItem[]): boolean {
+  return a.length === b.length && a.every((item, i) => item.isSelected === b[i].isSelected && nearlyEqual(item.value, b[i].value));
 }

@@ -70,7 +70,8 @@ describe('store and load', () => {
     enter(opened.store, A, ['1.5', '3']);
     close(opened.store);
     const again = reopen(opened);
-    expect(again.getState().texts).toEqual(['1.50', '3.00', '0.00', '0.00']);
+    // Typed and not calculated: the results show the marker.
+    expect(again.getState().texts).toEqual(['1.50', '3.00', NOT_FINITE_MARKER, NOT_FINITE_MARKER]);
     again.dispatch(A.reset());
     expect(again.getState().texts).toEqual(['1.00', '1.00', '0.00', '0.00']);
     expect(storedRows(opened.world, 'percentageErrorItems')?.map((r) => r.value)).toEqual([1.5, 3, 0, 0]);
@@ -90,8 +91,11 @@ describe('store and load', () => {
     expect(store.getState().texts).toEqual(['1.00', '1.00', '0.00', '0.00']);
   });
 
-  it('places four readable entries by position', async () => {
+  it('places four readable entries by position; results that are not those of the given values show the marker', async () => {
     const { store } = await open({ percentageErrorItems: good });
-    expect(store.getState().texts).toEqual(['2.00', '4.00', '0.00', '0.00']);
+    expect(store.getState().texts).toEqual(['2.00', '4.00', NOT_FINITE_MARKER, NOT_FINITE_MARKER]);
+    const solved = [good[0], good[1], item('% Error', 100, false), item('dB Error', 20 * Math.log10(2), false)];
+    const again = await open({ percentageErrorItems: solved });
+    expect(again.store.getState().texts).toEqual(['2.00', '4.00', '100.00', '6.0206']);
   });
 });

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { selectUnits } from '../../../controllers/profile/profile_test_support';
 import { I18n } from '../../../generated/i18n/i18n';
 import type { PageStore } from '../../../framework/store';
+import { NOT_FINITE_MARKER } from '../calculator_parts/calculator_texts';
 import { close, enter, openPage, reopen, storedRows } from '../calculator_parts/calculator_test_support';
 import { PsdToRmsCalculatorActionCreator as A } from './action';
 import { PsdToRmsCalculatorPage } from './page';
@@ -111,11 +112,21 @@ describe('loading, units and storing', () => {
     ]);
   });
 
-  it('a stored minimum above the maximum is shown as stored, not solved and not stored again', async () => {
+  it('a stored minimum above the maximum is shown as stored with no result, not solved and not stored again', async () => {
     const stored = storedList(600, 500, 0.05, 3);
     const { store, world } = await open(HZ_G, { psdToRMSItems: stored });
-    expect(store.getState().texts).toEqual(['600.00', '500.00', '0.05', '3.00']);
+    expect(store.getState().texts).toEqual(['600.00', '500.00', '0.05', NOT_FINITE_MARKER]);
     expect(world.prefs.getStringList('psdToRMSItems')).toEqual(stored);
+  });
+
+  it('a minimum typed above the maximum and closed comes back without the old RMS', async () => {
+    const opened = await open(HZ_G);
+    opened.store.dispatch(A.onCalculating());
+    expect(opened.store.getState().texts[3]).toBe('5.00');
+    enter(opened.store, A, ['600']);
+    opened.store.dispatch(A.onCalculating());
+    close(opened.store);
+    expect(reopen(opened).getState().texts).toEqual(['600.00', '500.00', '0.05', NOT_FINITE_MARKER]);
   });
 
   it('rows stored before the tick marks come with the first three ticked and the RMS solved', async () => {

@@ -48,6 +48,25 @@ describe('solving', () => {
     expect(world.prefs.getStringList('sineMotionItems')).toBeNull();
   });
 
+  it.each([
+    ['A 10 and D -0.001, whose results are not finite', ['100', '10', undefined, '-0.001'], [false, true, false, true], true, [NOT_FINITE_MARKER, '10.00', NOT_FINITE_MARKER, '-0.001']],
+    ['a given value typed after the last Calculate', ['100', '1'], [true, true, false, false], false, ['100.00', '2.00', NOT_FINITE_MARKER, NOT_FINITE_MARKER]],
+    ['results of the given values', ['100', '1'], [true, true, false, false], true, ['100.00', '1.00', '15.60777', '0.02484']],
+  ] as const)('reopened after %s: only results of the given values come back', async (_, texts, ticks, calculateLast, shown) => {
+    const opened = await open();
+    enter(opened.store, A, [...texts], [...ticks]);
+    opened.store.dispatch(A.onCalculating());
+    if (!calculateLast) {
+      enter(opened.store, A, [undefined, '2']);
+    } else if (ticks[3]) {
+      // The first Calculate gave numbers; the second one's results are not finite.
+      enter(opened.store, A, [undefined, '10', undefined, '-0.001']);
+      opened.store.dispatch(A.onCalculating());
+    }
+    close(opened.store);
+    expect(reopen(opened).getState().texts).toEqual(shown);
+  });
+
   it('an emptied field calculates with the number it held before', async () => {
     const { store } = await open();
     enter(store, A, ['100', '1', undefined, undefined]);
@@ -104,7 +123,8 @@ describe('units, store and load', () => {
     const stored = [row('Frequency', 'Hz', 100, true), row('Acceleration', 'g', 1, true), row('Velocity', 'm/s', 0.5)];
     const { store } = await open({ ...SI, Frequency: 'kHz' }, { sineMotionItems: stored });
     const s = store.getState();
-    expect(s.texts).toEqual(['0.10', '9.80665', '0.50', '0.00']);
+    // The stored results are not those of 100 Hz and 1 g: they come back as the marker.
+    expect(s.texts).toEqual(['0.10', '9.80665', NOT_FINITE_MARKER, NOT_FINITE_MARKER]);
     expect(s.items.map((i) => [i.unit, i.isSelected])).toEqual([['kHz', true], ['m/s²', true], ['m/s', false], ['m', false]]);
   });
 
@@ -156,7 +176,8 @@ describe('units, store and load', () => {
     enter(opened.store, A, ['1.5', '2', '3'], [true, false, true, false]);
     close(opened.store);
     const again = reopen(opened);
-    expect(again.getState().texts).toEqual(['1.50', '2.00', '3.00', '0.00']);
+    // Typed and not calculated: the rows keep their numbers, the results show the marker.
+    expect(again.getState().texts).toEqual(['1.50', NOT_FINITE_MARKER, '3.00', NOT_FINITE_MARKER]);
     expect(again.getState().items.map((i) => i.isSelected)).toEqual([true, false, true, false]);
     again.dispatch(A.reset());
     expect(storedRows(opened.world, 'sineMotionItems')?.map((r) => [r.value, r.isSelected])).toEqual([
