@@ -3,7 +3,9 @@ import { effectOf, on } from '../../../framework/tables';
 import { UnitSettingController } from '../../../controllers/setting/unit_setting_controller';
 import { I18n } from '../../../generated/i18n/i18n';
 import { locator } from '../../../util/locator';
+import { parseNumber } from '../../../util/parse_number';
 import { UIHelper } from '../../../util/ui_helper';
+import type { FocusNode } from '../calculator_parts/focus_node';
 import { ShockCalculatorActionCreator as A } from './action';
 import type { ShockCalculatorState } from './state';
 
@@ -18,14 +20,17 @@ export const shockCalculatorEffect = effectOf<ShockCalculatorState>(
   on(A.onCalculating, (_action, ctx) => {
     const s = ctx.state;
     const t = I18n.of(s);
-    if (!positive(s.amplitude)) {
-      s.amplFocushNode.requestFocus();
-      UIHelper.showErrorToast(t.vibCalcWarning8);
-      return;
-    }
-    if (!positive(s.pulseWidth)) {
-      s.pulseWidthFocusNode.requestFocus();
-      UIHelper.showErrorToast(t.vibCalcWarning9);
+    // A field is judged by what it shows: text that is not a number is no
+    // input at all, while zero and below have messages of their own.
+    const checks: Array<[string, number, FocusNode, string]> = [
+      [s.amplitudeText, s.amplitude, s.amplFocushNode, t.vibCalcWarning8],
+      [s.pulseWidthText, s.pulseWidth, s.pulseWidthFocusNode, t.vibCalcWarning9],
+    ];
+    for (const [text, value, node, notPositive] of checks) {
+      const problem = parseNumber(text) === null ? t.InvalidInput : positive(value) ? null : notPositive;
+      if (problem === null) continue;
+      node.requestFocus();
+      UIHelper.showErrorToast(problem);
       return;
     }
     UIHelper.hideKeyboard();

@@ -87,6 +87,11 @@ describe('calculating', () => {
     ['a negative width', '-3', '5', 'Pulse width cannot be less than zero.', 'pulseWidth'],
     ['an amplitude of 0 (checked first)', '0', '0', 'Amplitude cannot be less than zero.', 'amplitude'],
     ['a negative amplitude', '11', '-1', 'Amplitude cannot be less than zero.', 'amplitude'],
+    ['letters for the width', '6ms', '5', 'Invalid input', 'pulseWidth'],
+    ['an empty width', '', '5', 'Invalid input', 'pulseWidth'],
+    ['letters for the amplitude (checked first)', 'abc', 'x', 'Invalid input', 'amplitude'],
+    ['an empty amplitude', '11', '', 'Invalid input', 'amplitude'],
+    ['a lone sign for the amplitude', '11', '-', 'Invalid input', 'amplitude'],
   ])('%s reaches Calculate and gets its message', async (_, width, amplitude, message, field) => {
     const { store, toasts } = await open();
     const before = ranges(store);
@@ -100,14 +105,16 @@ describe('calculating', () => {
     expect(ranges(store)).toEqual(before);
   });
 
-  it('text that is no number is ignored: Calculate uses the last number', async () => {
-    const { store, toasts } = await open();
-    store.dispatch(A.pulseWidthChanged('6'));
-    store.dispatch(A.pulseWidthChanged('6ms'));
-    expect(store.getState().pulseWidth).toBe(6);
-    store.dispatch(A.onCalculating());
-    expect(toasts).toEqual([]);
-    expect(store.getState().shockProfile.duration).toBe(6);
+  it('text that is no number keeps the last number for closing; Calculate refuses it', async () => {
+    const opened = await open();
+    opened.store.dispatch(A.pulseWidthChanged('-6'));
+    opened.store.dispatch(A.pulseWidthChanged('-6ms'));
+    expect(opened.store.getState().pulseWidth).toBe(-6);
+    opened.store.dispatch(A.onCalculating());
+    expect(opened.toasts).toEqual(['Invalid input']);
+    opened.store.dispatch(A.pulseWidthChanged('6'));
+    opened.store.dispatch(A.onCalculating());
+    expect(opened.store.getState().shockProfile.duration).toBe(6);
   });
 });
 
