@@ -9,7 +9,10 @@ import { cssColor } from './theme_color';
 
 export const themeColor = cssColor();
 export const toastDurationMs = 2000;
-export const toastTextColor = { info: '#FFFFFF', error: '#F44336' } as const;
+// The plate is opaque, so the text reads the same over any screen: white at
+// 12.8:1, the error red (a light red, as a dark plate needs) at 5.6:1.
+export const toastPlateColor = '#323232';
+export const toastTextColor = { info: '#FFFFFF', error: '#FF8A80' } as const;
 /** Space left free at each side of a toast. */
 export const toastMarginPx = 16;
 /** Space kept free below a toast: a bottom bar with a button that rises above it. */
@@ -84,7 +87,7 @@ export function domToastSurface(doc: Document = document): ToastSurface {
         boxSizing: 'border-box',
         padding: '5px 14px 7px 14px',
         borderRadius: '8px',
-        background: 'rgba(0, 0, 0, 0.54)',
+        background: toastPlateColor,
         color,
         fontFamily: 'var(--ion-font-family, -apple-system, system-ui, Roboto, "Helvetica Neue", sans-serif)',
         fontSize: '17px',

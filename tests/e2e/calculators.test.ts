@@ -129,7 +129,19 @@ test('sine motion: a new user solves, meets a check, resets, changes units and c
   await field(page, 1).fill('19.6133');
   await back(page);
   await openCalculator(page, 'sine_motion_calculator');
-  await expectFields(page, ['0.10', '19.6133', '15.60777', '0.02484']);
+  // A given value changed without a Calculate: the old results do not come back.
+  await expectFields(page, ['0.10', '19.6133', '---', '---']);
+  await calculate(page);
+  await expect(field(page, 2)).toHaveValue('31.21553');
+  await field(page, 0).fill('0.1');
+  await field(page, 1).fill('10');
+  await check(page, 3).click();
+  await field(page, 3).fill('-0.001');
+  await calculate(page);
+  await expectFields(page, ['---', '10', '---', '-0.001']);
+  await back(page);
+  await openCalculator(page, 'sine_motion_calculator');
+  await expectFields(page, ['---', '10.00', '---', '-0.001']);
   expect(await readPreference(page, 'sineMotionItems')).toContain('\\"unit\\":\\"kHz\\"');
 });
 
@@ -221,7 +233,7 @@ test('percentage error: solves, names the missing row, resets and keeps typed va
   await field(page, 0).fill('2.5');
   await back(page);
   await openCalculator(page, 'percentage_error_calculator');
-  await expectFields(page, ['2.50', '1.00', '0.00', '0.00']);
+  await expectFields(page, ['2.50', '1.00', '---', '---']);
 });
 
 test('log gain: solves, refuses an input of 0, and keeps only calculated values', async ({ page }) => {

@@ -22,14 +22,14 @@ export function calculatorEffect<I extends CalcItem, S extends CalculatorState<I
       const problem = state.def.check(state.items);
       if (problem) {
         if (problem.row !== undefined) state.focusNodes[problem.row]?.requestFocus();
-        UIHelper.showErrorToast(problem.message(t));
+        UIHelper.showToast(problem.message(t));
         return;
       }
       UIHelper.hideKeyboard();
       ctx.dispatch(A.calculate());
       // The reducer shows the marker; the message is an effect's to give.
       if (state.def.solve(state.items).some((v) => v !== undefined && !Number.isFinite(v))) {
-        UIHelper.showErrorToast(calculatorText(t).notFinite);
+        UIHelper.showToast(calculatorText(t).notFinite);
       }
     }),
     on(A.onShowUnitSetting, async (_action, ctx) => {

@@ -30,13 +30,13 @@ export const shockCalculatorEffect = effectOf<ShockCalculatorState>(
       const problem = parseNumber(text) === null ? t.InvalidInput : positive(value) ? null : notPositive;
       if (problem === null) continue;
       node.requestFocus();
-      UIHelper.showErrorToast(problem);
+      UIHelper.showToast(problem);
       return;
     }
     UIHelper.hideKeyboard();
     ctx.dispatch(A.calculate());
     const message = ctx.state.statusMessage();
-    if (message) UIHelper.showErrorToast(message);
+    if (message) UIHelper.showToast(message);
   }),
   on(A.onShowUnitSetting, async (_action, ctx) => {
     const units = locator.get(UnitSettingController);
