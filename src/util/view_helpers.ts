@@ -48,3 +48,17 @@ export function bottomSheetOptions(
 ): BottomSheetOptions {
   return { header, breakpoints: expandable ? [0, height, 1] : [0, height], initialBreakpoint: height, expandToScroll: false, cssClass };
 }
+
+export interface ChoiceSheetProps {
+  interface: 'modal';
+  interfaceOptions: BottomSheetOptions;
+  cancelText: string;
+}
+
+/**
+ * Spread into an IonSelect: its choices in a bottom sheet whose cancel button
+ * speaks the screen's language (the toolkit's own text is English).
+ */
+export function choiceSheet(header: string, t: { cancel: string }, options: Parameters<typeof bottomSheetOptions>[1] = {}): ChoiceSheetProps {
+  return { interface: 'modal', interfaceOptions: bottomSheetOptions(header, options), cancelText: t.cancel };
+}

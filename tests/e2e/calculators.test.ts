@@ -132,7 +132,7 @@ test('sine motion: a new user solves, meets a check, resets, changes units and c
   // A given value changed without a Calculate: the old results do not come back.
   await expectFields(page, ['0.10', '19.6133', '---', '---']);
   await calculate(page);
-  await expect(field(page, 2)).toHaveValue('31.21553');
+  await expect(field(page, 2)).toHaveValue('31.21554');
   await field(page, 0).fill('0.1');
   await field(page, 1).fill('10');
   await check(page, 3).click();

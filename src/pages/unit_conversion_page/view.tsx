@@ -25,7 +25,7 @@ import type { ConversionHistoryItem } from '../../models/unit_conversion/convers
 import { BackButton } from '../../util/back_button';
 import { UIHelper } from '../../util/ui_helper';
 import { UnitUtility } from '../../util/unit_utility';
-import { bottomSheetOptions, cssColor, hideKeyboardOnBackgroundTap } from '../../util/view_helpers';
+import { choiceSheet, cssColor, hideKeyboardOnBackgroundTap } from '../../util/view_helpers';
 import { UnitConversionActionCreator as A } from './action';
 import { historyRowText, localizeQuantity, ownText, type UnitConversionState } from './state';
 import './unit_conversion.css';
@@ -50,8 +50,7 @@ export function unitConversionView(state: UnitConversionState, dispatch: Dispatc
       data-testid={testId}
       aria-label={label}
       fill="outline"
-      interface="modal"
-      interfaceOptions={bottomSheetOptions(t.selectUnit)}
+      {...choiceSheet(t.selectUnit, t)}
       placeholder={t.selectUnit}
       value={value}
       onIonChange={(e) => onChange(String(e.detail.value))}
@@ -84,8 +83,7 @@ export function unitConversionView(state: UnitConversionState, dispatch: Dispatc
                 data-testid="quantity-select"
                 aria-label={t.quantity}
                 fill="outline"
-                interface="modal"
-                interfaceOptions={bottomSheetOptions(t.selectQuantity, { height: 0.75 })}
+                {...choiceSheet(t.selectQuantity, t, { height: 0.75 })}
                 placeholder={t.selectQuantity}
                 value={state.quantity}
                 onIonChange={(e) => dispatch(A.onSelectQuantityAction(String(e.detail.value)))}

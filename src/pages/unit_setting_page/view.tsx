@@ -4,7 +4,7 @@ import { close } from 'ionicons/icons';
 import type { Dispatch, ViewService } from '../../framework/types';
 import { I18n } from '../../generated/i18n/i18n';
 import { UnitUtility } from '../../util/unit_utility';
-import { bottomSheetOptions, cssColor } from '../../util/view_helpers';
+import { choiceSheet, cssColor } from '../../util/view_helpers';
 import { UnitSettingActionCreator as A } from './action';
 import { ownText, type UnitSettingState } from './state';
 import './unit_setting.css';
@@ -31,8 +31,7 @@ export function unitSettingView(state: UnitSettingState, dispatch: Dispatch, vs:
           className="us-select"
           data-testid={`unit-select-${quantity}`}
           aria-label={label.replace(/-\n/, '').replace(/\n/g, ' ')}
-          interface="modal"
-          interfaceOptions={bottomSheetOptions(label.replace(/-\n/, ''))}
+          {...choiceSheet(label.replace(/-\n/, ''), t)}
           value={unit}
           style={{ fontSize: fitted(unit, 15, 7) }}
           onIonChange={(e) => dispatch(A.selectUnit([quantity, String(e.detail.value)]))}

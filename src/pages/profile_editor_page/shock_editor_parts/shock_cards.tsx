@@ -80,6 +80,7 @@ export function ShockPulseCard(props: ShockBodyProps) {
           options={choicesOf(maps.mainPulseTypeDic)}
           onChange={handlers.onMainPulseType}
           testId="shock-pulse-type"
+          cancelText={t.cancel}
         />
         <ShockSelect
           label={texts.abortLimitType}
@@ -87,6 +88,7 @@ export function ShockPulseCard(props: ShockBodyProps) {
           options={choicesOf(maps.limitTypeDic)}
           onChange={handlers.onLimitType}
           testId="shock-limit-type"
+          cancelText={t.cancel}
         />
         {numberField(props, 'amplitude', t.ShockAmplitudeUnit(accUnit))}
         {numberField(props, 'duration', t.ShockPulseWidth(timeUnit))}
@@ -103,7 +105,7 @@ export function ShockPulseCard(props: ShockBodyProps) {
 
 /** Compensation position and shape, and the heights the position uses. */
 export function ShockCompensationCard(props: ShockBodyProps) {
-  const { profile, maps, texts, handlers } = props;
+  const { profile, maps, t, texts, handlers } = props;
   const position = profile.compensationPosition;
   const pre = isHeightEnabled('prePulseHeight', position);
   const post = isHeightEnabled('postPulseHeight', position);
@@ -117,6 +119,7 @@ export function ShockCompensationCard(props: ShockBodyProps) {
           options={choicesOf(maps.cmpTypeDic, compensationPositions)}
           onChange={handlers.onCompensationPosition}
           testId="shock-compensation-type"
+          cancelText={t.cancel}
         />
         <ShockSelect
           label={texts.compensationPulseType}
@@ -124,6 +127,7 @@ export function ShockCompensationCard(props: ShockBodyProps) {
           options={choicesOf(maps.cmpTypeDic, profile.getCmpPulseTypeList())}
           onChange={handlers.onCompensationShape}
           testId="shock-compensation-shape"
+          cancelText={t.cancel}
         />
         {numberField(props, 'prePulseHeight', texts.prePulseHeight, { disabled: !pre, muted: !pre })}
         {numberField(props, 'postPulseHeight', texts.postPulseHeight, { disabled: !post, muted: !post })}

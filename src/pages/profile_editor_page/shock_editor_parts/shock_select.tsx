@@ -3,7 +3,7 @@
 
 import { IonSelect, IonSelectOption } from '@ionic/react';
 import { oneLine } from './shock_texts';
-import { bottomSheetOptions } from '../../../util/view_helpers';
+import { choiceSheet } from '../../../util/view_helpers';
 
 export interface ShockSelectProps<V extends string | number> {
   /** The label, line breaks included. */
@@ -13,6 +13,8 @@ export interface ShockSelectProps<V extends string | number> {
   options: ReadonlyArray<readonly [V, string]>;
   onChange(value: V): void;
   testId: string;
+  /** The sheet's cancel button, in the screen's language. */
+  cancelText: string;
 }
 
 /** The choices of a label map, in its insertion order, optionally limited to `only`. */
@@ -21,7 +23,7 @@ export function choicesOf<V extends string | number>(labels: ReadonlyMap<V, stri
   return keys.map((k) => [k, labels.get(k) ?? String(k)] as const);
 }
 
-export function ShockSelect<V extends string | number>({ label, value, options, onChange, testId }: ShockSelectProps<V>) {
+export function ShockSelect<V extends string | number>({ label, value, options, onChange, testId, cancelText }: ShockSelectProps<V>) {
   const header = oneLine(label);
   const height = Math.min(0.9, 0.2 + options.length * 0.075);
   return (
@@ -32,8 +34,7 @@ export function ShockSelect<V extends string | number>({ label, value, options, 
         data-testid={testId}
         aria-label={header}
         fill="outline"
-        interface="modal"
-        interfaceOptions={bottomSheetOptions(header, { height, expandable: false, cssClass: 'shock-sheet' })}
+        {...choiceSheet(header, { cancel: cancelText }, { height, expandable: false, cssClass: 'shock-sheet' })}
         value={value}
         onIonChange={(e) => {
           const chosen = options.find(([v]) => v === e.detail.value);

@@ -40,6 +40,7 @@ export function shockCalculatorView(state: ShockCalculatorState, dispatch: Dispa
           aria-label={t.ShockPulseType}
           interface="modal"
           interfaceOptions={{ header: t.ShockPulseType, breakpoints: [0, sheet], initialBreakpoint: sheet, expandToScroll: false, cssClass: 'shock-calc-sheet' }}
+          cancelText={t.cancel}
           value={state.mainPulseType}
           onIonChange={(e) => {
             const chosen = pulseTypes.find(([v]) => v === e.detail.value);
