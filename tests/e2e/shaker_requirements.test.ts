@@ -98,6 +98,7 @@ test.describe('DUT and profile requirements', () => {
     await type(page, 'max_velocity', '1.2x');
     await expect(row(page, 'max_velocity')).toContainText('Not a number');
     await type(page, 'sine_max_acc_peak', '12.345678');
+    await type(page, 'sine_max_neg_disp', '0.0127');
 
     let stored = await storedRequirements(page);
     expect(stored.sine_max_pos_disp).toMatchObject({ value: 0.0004, isSelected: true, unit: 'm' });
@@ -110,9 +111,11 @@ test.describe('DUT and profile requirements', () => {
     await page.reload();
     await waitReady(page);
     await pushRoute(page, 'shaker_dut_profile');
-    // A small requirement still reads as itself, and the other values kept their digits.
+    // Every field shows the number stored and scored, never a rounded one.
     await expect(field(page, 'sine_max_pos_disp')).toHaveValue('0.0004');
-    await expect(field(page, 'sine_max_acc_peak')).toHaveValue('12.346');
+    await expect(field(page, 'sine_max_acc_peak')).toHaveValue('12.345678');
+    await expect(field(page, 'sine_max_neg_disp')).toHaveValue('0.0127');
+    expect((await storedRequirements(page)).sine_max_neg_disp.value).toBe(0.0127);
     await expect(check(page, 'sine_max_pos_disp')).toHaveAttribute('aria-checked', 'true');
     await expect(check(page, 'min_drive_frequency')).toHaveAttribute('aria-checked', 'true');
     await expect(screen(page).getByTestId('dp-force-random_max_acc_rms')).toContainText('Random Max. Force Peak 300.00 (Newton)');

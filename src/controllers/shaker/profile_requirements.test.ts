@@ -110,9 +110,9 @@ describe('filling the requirements from a profile', () => {
     const [, accRms] = rc.accInfo(profile);
     const [, dispRms] = rc.dispInfo(profile);
     initByProfile(dut, profile, fields);
-    expect(fields.get('random_max_acc_rms')).toBe(formatNum5(3 * accRms));
-    expect(fields.get('random_max_pos_disp')).toBe(formatNum5(3 * dispRms));
-    expect(fields.get('random_max_neg_disp')).toBe(formatNum5(3 * dispRms));
+    expect(Number(fields.get('random_max_acc_rms'))).toBeCloseTo(3 * accRms, 12);
+    expect(Number(fields.get('random_max_pos_disp'))).toBeCloseTo(3 * dispRms, 12);
+    expect(fields.get('random_max_neg_disp')).toBe(fields.get('random_max_pos_disp'));
     expect(hidden(dut).every((n) => n.startsWith('sine') || n.startsWith('shock'))).toBe(true);
   });
 
@@ -190,19 +190,24 @@ describe('frequencies enter the requirements in hertz', () => {
 
 describe('values keep their digits through the fields', () => {
   it.each([
-    [0, '0.0'],
-    [0.0004, '0.0004'],
-    [0.00012346, '0.0001235'],
-    [4e-7, '0.0000004'],
-    [1e-30, '1e-30'],
-    [-0.0002, '-0.0002'],
-    [1.23456, '1.235'],
-    [0.0015, '0.002'],
-  ])('%s shows as %s', (value, text) => {
-    expect(requirementFieldText(value)).toBe(text);
+    [0, '0.0', '0.00'],
+    [20, '20.0', '20.00'],
+    [0.0004, '0.0004', '0.0004'],
+    [0.0127, '0.0127', '0.0127'],
+    [0.00012346, '0.00012346', '0.00012346'],
+    [4e-7, '0.0000004', '0.0000004'],
+    [1e-30, '1e-30', '1e-30'],
+    [-0.0002, '-0.0002', '-0.0002'],
+    [1.23456, '1.23456', '1.23456'],
+    [12.345678, '12.345678', '12.345678'],
+    [0.0015, '0.0015', '0.0015'],
+    [0.1 + 0.2, '0.30000000000000004', '0.30000000000000004'],
+  ])('%s shows exactly, as %s or %s', (value, text3, text5) => {
+    expect([requirementFieldText(value), requirementFieldText(value, formatNum5)]).toEqual([text3, text5]);
+    expect(Number(text3)).toBe(value);
   });
 
-  it('a fill keeps derived values exactly while the fields show them rounded', async () => {
+  it('a fill keeps derived values exactly and the fields show them so', async () => {
     await world();
     const { dut, fields } = openScreen();
     // 2000 Hz to 5000 Hz at 0.1 m/s²: a peak-to-peak displacement far below a micrometre.
@@ -212,16 +217,17 @@ describe('values keep their digits through the fields', () => {
     const disp = dut.item('sine_max_pos_disp')!.value;
     expect(disp).toBeGreaterThan(0);
     expect(disp).toBeCloseTo(0.1 / (2 * Math.PI * 2000) ** 2, 12);
-    expect(Number(fields.get('sine_max_pos_disp'))).not.toBe(0);
+    expect(Number(fields.get('sine_max_pos_disp'))).toBe(disp);
     expect(fieldShowsValue(fields.get('sine_max_pos_disp'), disp)).toBe(true);
   });
 
   it('a field that still shows its value keeps it; another number replaces it; letters change nothing', async () => {
+    expect(requirementFieldText(1.23456789)).toBe('1.23456789');
     const w = await world();
     const { dut, fields } = openScreen();
     dut.item('max_velocity')!.value = 1.23456789;
     dut.item('sine_max_acc_peak')!.value = 7;
-    fields.set('max_velocity', '1.235');
+    fields.set('max_velocity', requirementFieldText(1.23456789));
     fields.set('sine_max_acc_peak', 'abc');
     fields.set('dut_mass', '2.5');
     saveRequirementInputs(dut, fields);

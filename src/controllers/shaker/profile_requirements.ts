@@ -30,11 +30,29 @@ const OTHER_KINDS: Record<Kind, readonly string[]> = {
 };
 
 /**
- * A requirement value as its input field shows it: the given pattern, unless
- * that would read as zero for a value that is not, which would look like no
- * requirement at all; then four significant digits.
+ * A requirement value as its input field shows it: the given pattern when it
+ * reads back as the same number, else the shortest text that does. A field
+ * never shows a number other than the one stored and scored.
  */
 export function requirementFieldText(value: number, format: (v: number) => string = formatNum3): string {
+  const text = format(value);
+  if (!Number.isFinite(value) || parseNumber(text) === value) return text;
+  const shortest = String(value);
+  if (!/e/i.test(shortest)) return shortest;
+  // A small number reads more easily without the exponent while that stays exact.
+  for (let digits = 1; digits <= 20; digits++) {
+    const fixed = value.toFixed(digits);
+    if (Number(fixed) === value) return fixed;
+  }
+  return shortest;
+}
+
+/**
+ * A value shown rounded to the pattern, unless that would read as zero for a
+ * value that is not, which would look like no value at all; then four
+ * significant digits.
+ */
+export function roundedFieldText(value: number, format: (v: number) => string = formatNum3): string {
   const text = format(value);
   if (!Number.isFinite(value) || value === 0 || parseNumber(text) !== 0) return text;
   const digits = 3 - Math.floor(Math.log10(Math.abs(value)));

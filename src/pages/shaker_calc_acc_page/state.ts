@@ -1,5 +1,5 @@
 import { UnitSettingController } from '../../controllers/setting/unit_setting_controller';
-import { requirementFieldText } from '../../controllers/shaker/profile_requirements';
+import { roundedFieldText } from '../../controllers/shaker/profile_requirements';
 import { cloneState } from '../../framework/clone';
 import { I18n, ownTexts } from '../../generated/i18n/i18n';
 import type { GlobalBaseState } from '../../global_store/state';
@@ -132,7 +132,7 @@ export class ShakerCalculateAccState implements GlobalBaseState {
 
 /** A mass in kg as the field shows it in the user's unit. */
 export function massText(kg: number, massUnit: string): string {
-  return requirementFieldText(UnitUtility.convert('Mass', 'kg', massUnit, kg), formatNum3);
+  return roundedFieldText(UnitUtility.convert('Mass', 'kg', massUnit, kg), formatNum3);
 }
 
 function isArgs(args: unknown): args is { shaker: Shaker } {

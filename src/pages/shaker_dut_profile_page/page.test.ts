@@ -83,10 +83,10 @@ describe('typed values keep their digits', () => {
       items.find((i) => i.name === 'max_velocity')!.value = 1.23456789;
     });
 
-  it('a small stored value reads as itself and survives a change of another field', async () => {
+  it('a stored value reads exactly as itself and survives a change of another field', async () => {
     const store = await open(undefined, {}, withSmallDisp());
     expect(store.getState().text('sine_max_pos_disp')).toBe('0.0004');
-    expect(store.getState().text('max_velocity')).toBe('1.235');
+    expect(store.getState().text('max_velocity')).toBe('1.23456789');
     type(store, 'sine_max_acc_peak', '12.345678');
     store.dispatch(A.toggleDUTProfile({ name: 'dut_mass', selected: true }));
     expect(stored().sine_max_pos_disp.value).toBe(0.0004);
