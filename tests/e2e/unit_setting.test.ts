@@ -62,3 +62,43 @@ test('a stored unit that is not of its quantity shows as the base unit', async (
   await expect(shown(page, 'Force')).toHaveText('LBF');
   expect(await readPreference(page, 'default_unit_of_Mass')).toBe(pref('kg'));
 });
+
+for (const locale of ['en-US', 'zh-CN', 'zh-TW']) {
+  test.describe(`at 390 px in ${locale}`, () => {
+    test.use({ locale });
+
+    test('the preset buttons stay inside the screen and no quantity label breaks inside a word', async ({ page }) => {
+      await openAgreed(page);
+      await openUnitSetting(page);
+      await page.screenshot({ path: test.info().outputPath('unit-setting.png') });
+      const width = page.viewportSize()!.width;
+      for (const testId of ['metric-preset', 'english-preset']) {
+        const button = screen(page).getByTestId(testId);
+        const box = (await button.boundingBox())!;
+        expect(box.x, testId).toBeGreaterThanOrEqual(0);
+        expect(box.x + box.width, testId).toBeLessThanOrEqual(width);
+        // The whole text is drawn: nothing cut off or hidden behind an ellipsis.
+        const text = button.locator('.us-preset-text');
+        expect(await text.evaluate((el) => el.scrollWidth <= el.clientWidth + 0.5), testId).toBe(true);
+      }
+      // Each word of a label sits on one line (a hyphen the label itself carries may end a line).
+      const broken = await screen(page).locator('.us-label').evaluateAll((labels) =>
+        labels.flatMap((label) => {
+          const node = label.firstChild;
+          if (!node || node.nodeType !== Node.TEXT_NODE) return [];
+          const text = node.textContent ?? '';
+          const words: string[] = [];
+          for (const m of text.matchAll(/[^\s-]+-?/g)) {
+            const range = document.createRange();
+            range.setStart(node, m.index!);
+            range.setEnd(node, m.index! + m[0].length);
+            const lines = new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)));
+            if (lines.size > 1) words.push(m[0]);
+          }
+          return words;
+        }),
+      );
+      expect(broken).toEqual([]);
+    });
+  });
+}
