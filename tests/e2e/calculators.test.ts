@@ -124,6 +124,9 @@ test('sine motion: a new user solves, meets a check, resets, changes units and c
   await expect(screen(page)).toHaveAttribute('data-route', 'sine_motion_calculator');
   await expect(label(page, 0)).toHaveText('Frequency (kHz)');
   await expect(label(page, 1)).toHaveText('Acceleration (m/s²)');
+  // A screen reader names each field by the label now shown.
+  await expect(field(page, 0)).toHaveAccessibleName('Frequency (kHz)');
+  await expect(field(page, 1)).toHaveAccessibleName('Acceleration (m/s²)');
   await expectFields(page, ['0.10', '9.80665', '15.60777', '0.02484']);
 
   await field(page, 1).fill('19.6133');
@@ -311,6 +314,7 @@ test('shock calculator: every pulse type, a pulse that does not fit, the checks,
   await expect(amplitude).toHaveValue('49.03325');
   await expect(acc).toHaveText('Acceleration : -7.3482 ~ 49.03325 (m/s²)');
   await expect(screen(page).getByText('Amplitude (m/s²)')).toBeVisible();
+  await expect(amplitude).toHaveAccessibleName('Amplitude (m/s²)');
 
   await choosePulse(page, 'Triangle');
   await width.fill('6');

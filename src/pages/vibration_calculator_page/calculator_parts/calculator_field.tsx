@@ -2,7 +2,7 @@
 // the whole text selected when it takes the focus, Enter as the keyboard's
 // action key.
 
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { IonInput } from '@ionic/react';
 import type { FocusNode } from './focus_node';
 
@@ -20,9 +20,24 @@ export interface CalculatorFieldProps {
 export function CalculatorField({ text, label, node, testId, last, onInput, onFocus, onSubmit }: CalculatorFieldProps) {
   // The click that focuses the field must not put the caret over the selection.
   const justFocused = useRef(false);
+  const input = useRef<HTMLIonInputElement | null>(null);
+  // The toolkit hands the host's name to its inner input only once; a label
+  // that changes with the units must reach it as well.
+  useEffect(() => {
+    let live = true;
+    void input.current?.getInputElement?.().then((el) => {
+      if (live) el.setAttribute('aria-label', label);
+    });
+    return () => {
+      live = false;
+    };
+  }, [label]);
   return (
     <IonInput
-      ref={(el) => node.attach(el)}
+      ref={(el) => {
+        input.current = el;
+        node.attach(el);
+      }}
       className="calc-input"
       data-testid={testId}
       aria-label={label}
