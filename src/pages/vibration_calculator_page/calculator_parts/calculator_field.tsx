@@ -4,7 +4,7 @@
 
 import { useEffect, useRef } from 'react';
 import { IonInput } from '@ionic/react';
-import type { FocusNode } from './focus_node';
+import type { FocusableField, FocusNode } from './focus_node';
 
 export interface CalculatorFieldProps {
   text: string;
@@ -20,12 +20,12 @@ export interface CalculatorFieldProps {
 export function CalculatorField({ text, label, node, testId, last, onInput, onFocus, onSubmit }: CalculatorFieldProps) {
   // The click that focuses the field must not put the caret over the selection.
   const justFocused = useRef(false);
-  const input = useRef<HTMLIonInputElement | null>(null);
+  const input = useRef<FocusableField | null>(null);
   // The toolkit hands the host's name to its inner input only once; a label
   // that changes with the units must reach it as well.
   useEffect(() => {
     let live = true;
-    void input.current?.getInputElement?.().then((el) => {
+    void input.current?.getInputElement().then((el) => {
       if (live) el.setAttribute('aria-label', label);
     });
     return () => {
