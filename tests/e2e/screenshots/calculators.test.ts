@@ -85,6 +85,31 @@ test('the calculator menu and every calculator in Chinese', async ({ browser }) 
   await context.close();
 });
 
+for (const [locale, suffix] of [
+  ['en-US', ''],
+  ['zh-CN', '_zh_CN'],
+] as const) {
+  test(`a calculator's check message (${locale})`, async ({ browser }) => {
+    const context = await browser.newContext({ locale, viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+    const page = await context.newPage();
+    await openAgreed(page, units);
+    await openMenu(page);
+    await openCalculator(page, 'sine_motion_calculator');
+    await topRoute(page).getByTestId('calculate-button').locator('ion-button').click();
+    await expect(page.locator('.tx-toast')).toBeVisible();
+    await page.waitForTimeout(200);
+    await page.screenshot({ path: `${dir}/sine_motion_calculator_check${suffix}.png` });
+    await back(page);
+    await openCalculator(page, 'shock_calculator');
+    await topRoute(page).getByTestId('amplitude-field').locator('input').fill('abc');
+    await topRoute(page).getByTestId('calculate-button').locator('ion-button').click();
+    await expect(page.locator('.tx-toast')).toBeVisible();
+    await page.waitForTimeout(200);
+    await page.screenshot({ path: `${dir}/shock_calculator_check${suffix}.png` });
+    await context.close();
+  });
+}
+
 test('a shock pulse that does not fit and a failed check', async ({ page }) => {
   await openAgreed(page, units);
   await openMenu(page);

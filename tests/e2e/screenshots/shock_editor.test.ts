@@ -51,14 +51,19 @@ test('shock profile editor', async ({ page }) => {
   await page.screenshot({ path: `${dir}/shock_editor_overflow.png` });
 });
 
-test('shock profile editor in seconds and in Chinese', async ({ browser }) => {
-  const context = await browser.newContext({ locale: 'zh-CN', viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
-  const page = await context.newPage();
-  await openNewShock(page, { default_unit_of_Time: 'Second', default_unit_of_Acceleration: 'm/s²' });
-  await settle(page);
-  await page.screenshot({ path: `${dir}/shock_editor_zh_CN.png` });
-  await scrollToBottom(page);
-  await settle(page);
-  await page.screenshot({ path: `${dir}/shock_editor_zh_CN_chart.png` });
-  await context.close();
-});
+for (const [locale, suffix, prefs] of [
+  ['zh-CN', 'zh_CN', { default_unit_of_Time: 'Second', default_unit_of_Acceleration: 'm/s²' }],
+  ['zh-TW', 'zh_TW', {}],
+] as const) {
+  test(`shock profile editor and its chart in ${locale}`, async ({ browser }) => {
+    const context = await browser.newContext({ locale, viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+    const page = await context.newPage();
+    await openNewShock(page, prefs);
+    await settle(page);
+    await page.screenshot({ path: `${dir}/shock_editor_${suffix}.png` });
+    await scrollToBottom(page);
+    await settle(page);
+    await page.screenshot({ path: `${dir}/shock_editor_${suffix}_chart.png` });
+    await context.close();
+  });
+}
