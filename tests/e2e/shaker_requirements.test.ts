@@ -193,6 +193,28 @@ test.describe('DUT and profile requirements', () => {
     await expect(picker).toHaveCount(0);
     await expect(screen(page).getByTestId('dp-profile-name')).toHaveText('[Bench sweep 25]');
   });
+
+  test('a profile listed before a change of units fills the requirements in the new units', async ({ page }) => {
+    await openAgreed(page, { sineProfiles: [sineProfile] });
+    // The profile list reads the stored profiles in the units of that moment.
+    await page.locator('.home-tile[data-route="profile_editor"]').click();
+    await expect(screen(page)).toHaveAttribute('data-route', 'profile_editor');
+    await closeTop(page, 'home');
+    await openUnitSetting(page);
+    await pickUnit(page, 'Acceleration', 'g');
+    await pickUnit(page, 'Displacement', 'mm');
+    await closeTop(page, 'home');
+
+    await pushRoute(page, 'shaker_dut_profile');
+    await screen(page).getByTestId('dp-load-profile').click();
+    await page.getByTestId('dp-kind-Sine').getByTestId('dp-profile-row').click();
+    // 10 m/s² peak is 1.02 g; at 5 Hz each side reaches 10.13 mm.
+    expect(Number(await field(page, 'sine_max_acc_peak').inputValue())).toBeCloseTo(10 / 9.80665, 9);
+    expect(Number(await field(page, 'sine_max_pos_disp').inputValue())).toBeCloseTo((10 / (2 * Math.PI * 5) ** 2) * 1000, 6);
+    const stored = await storedRequirements(page);
+    expect(stored.sine_max_acc_peak).toMatchObject({ unit: 'g', isSelected: true });
+    expect(stored.sine_max_acc_peak.value).toBeCloseTo(10 / 9.80665, 9);
+  });
 });
 
 test.describe('actual acceleration', () => {
