@@ -145,6 +145,7 @@ describe('leaving and editing', () => {
     const { nav, store } = open(new Product({ name: 'A' }));
     const edited = new Product({ name: 'B' });
     store.dispatch(A.onEdit(store.getState().product));
+    await settle();
     expect(nav.lastPush?.name).toBe('product_editor');
     nav.lastPush!.close([true, edited]);
     await settle();
@@ -159,6 +160,7 @@ describe('leaving and editing', () => {
     const { nav, store } = open(p);
     const before = store.getState();
     store.dispatch(A.onEdit(p));
+    await settle();
     nav.lastPush!.close(result);
     await settle();
     expect(store.getState()).toBe(before);

@@ -19,7 +19,7 @@ import { Preferences } from '../../platform/preferences';
 import type { Locale } from '../../util/locale';
 import { locator } from '../../util/locator';
 import { UIHelper } from '../../util/ui_helper';
-import { ShakerState } from '../shakers_page/shaker_component/state';
+import { ShakerState } from '../shakers_page/shaker_parts/state';
 
 export interface ShakerDetailArgs {
   shaker: Shaker;

@@ -11,7 +11,7 @@ import { locator } from '../../../util/locator';
 import { UIHelper } from '../../../util/ui_helper';
 import { LazyPicture } from '../../catalogue_parts/lazy_picture';
 import { ShakerActionCreator } from './action';
-import { shakerPictures } from './pictures';
+import { shakerPictures } from './records';
 import type { ShakerState } from './state';
 import { cssColor } from '../../../util/view_helpers';
 import './shaker_card.css';
