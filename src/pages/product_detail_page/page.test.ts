@@ -93,9 +93,10 @@ describe('the detail table', () => {
     expect(texts({ lcd_support })['Front Panel LCD']).toBe(text);
   });
 
-  it('shows "null" for a product without notes or output count', () => {
+  it('shows "null" for a product without an output count, and no notes as nothing', () => {
     const t = texts({});
-    expect([t['Number of Outputs'], t.Notes]).toEqual(['null', 'null']);
+    expect([t['Number of Outputs'], t.Notes]).toEqual(['null', '']);
+    expect(texts({ notes: 'Kept as typed' }).Notes).toBe('Kept as typed');
   });
 
   it('follows the language of the texts', () => {
@@ -106,7 +107,7 @@ describe('the detail table', () => {
       [tw.digitIO]: `1 ${tw.in}/${tw.out} ${tw.isolated}`,
       [tw.frontPanelLCD]: tw.yes,
       [tw.highSpeedDataPort]: tw.no,
-      [tw.notes]: 'null',
+      [tw.notes]: '',
     });
   });
 });

@@ -66,6 +66,9 @@ export class ProductDetailState implements GlobalBaseState {
         return this._getInputDescription(t);
       case 'Input Mode':
         return this._getInputModeDescription(t);
+      case 'Notes':
+        // No notes read as the card reads them: nothing.
+        return typeof row.value === 'string' ? row.value : '';
       default:
         return valueText(row.value);
     }
