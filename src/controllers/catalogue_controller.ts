@@ -179,8 +179,8 @@ export abstract class CatalogueController<T extends object, C extends CountedCat
   /**
    * Refreshes the table and writes the count of every category into the
    * shared category objects (-1 for none). Always completes: a failure is
-   * logged and leaves the counts as they were. One pass over the table counts
-   * every category.
+   * logged and leaves every category without a count. One pass over the
+   * table counts every category.
    */
   async classificationSearch(): Promise<void> {
     await this.refreshQuietly();
@@ -194,6 +194,8 @@ export abstract class CatalogueController<T extends object, C extends CountedCat
         category.count = n > 0 ? n : -1;
       });
     } catch (e) {
+      // An earlier count is no answer to this one: every category reads "not available".
+      for (const category of this.catalogue.categories()) category.count = undefined;
       this.logFailure('category count', e);
     }
   }

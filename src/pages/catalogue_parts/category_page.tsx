@@ -112,7 +112,8 @@ export function categoryPage<C extends CatalogueCategory, S extends CategoryStat
         try {
           await kind.count();
         } catch (e) {
-          // The cards then show the counts they hold ("N/A" for none): better than a spinner for ever.
+          // A failed count knows no number: the cards say "N/A", not an older count, and no spinner stays.
+          for (const category of kind.categories()) category.count = undefined;
           console.log(`${kind.tableName}: category count failed: ${e instanceof Error ? e.message : String(e)}`);
         } finally {
           ctx.dispatch(A.loading(false));
