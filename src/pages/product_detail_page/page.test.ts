@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProductController } from '../../controllers/product/product_controller';
 import { PageStore } from '../../framework/store';
 import { I18n } from '../../generated/i18n/i18n';
@@ -22,7 +22,10 @@ beforeEach(() => {
   locator.reset();
   locator.registerLazySingleton(ProductController, () => Object.create(ProductController.prototype) as ProductController);
 });
-afterEach(() => locator.reset());
+afterEach(() => {
+  vi.restoreAllMocks();
+  locator.reset();
+});
 
 describe('the detail table', () => {
   it('has the seven rows in order with their labels', () => {
@@ -154,6 +157,18 @@ describe('leaving and editing', () => {
     expect(ProductDetailConnector.get(store.getState()).product).toBe(edited);
     store.dispatch(A.onBack());
     expect(nav.lastPop).toEqual([[true, edited]]);
+  });
+
+  it('the editor gets a copy that carries the stored picture; the listed record stays without it', async () => {
+    vi.spyOn(ProductController.prototype, 'readPicture').mockResolvedValue('iVBORw0KGgo=');
+    const listed = new Product({ id: 'a', name: 'A' });
+    const { nav, store } = open(listed);
+    store.dispatch(A.onEdit(listed));
+    await settle();
+    const handed = nav.lastPush!.args as Product;
+    expect([handed.id, handed.name, handed.image]).toEqual(['a', 'A', 'iVBORw0KGgo=']);
+    expect(handed).not.toBe(listed);
+    expect(listed.image).toBeNull();
   });
 
   it.each([[undefined], [[false, new Product({ name: 'B' })]], [[true, 'not a product']], ['odd']])('an editor result %j changes nothing', async (result) => {
