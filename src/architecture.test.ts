@@ -122,6 +122,22 @@ function layerProblem({ from, to }: Edge): string | undefined {
   return `${from} → ${to}: ${a} imports from ${b}, a layer above it`;
 }
 
+/**
+ * Page folders (the folders directly under pages/) meet only through shared
+ * parts: a file of one page folder imports from another only a file inside a
+ * folder named `*_parts` (pages/catalogue_parts, or nested as in
+ * pages/shakers_page/shaker_parts). Files directly under pages/ (the page
+ * registry) and tests, which drive several screens as a user does, are free.
+ */
+function pageFolderProblem({ from, to }: Edge): string | undefined {
+  if (isTestCode(from)) return undefined;
+  const a = from.split('/');
+  const b = to.split('/');
+  if (a[0] !== 'pages' || b[0] !== 'pages' || a.length < 3 || b.length < 3 || a[1] === b[1]) return undefined;
+  if (b.slice(1, -1).some((folder) => folder.endsWith('_parts'))) return undefined;
+  return `${from} → ${to}: the page folder "${a[1]}" imports from the page folder "${b[1]}" outside its *_parts folders`;
+}
+
 /** The groups of files that reach each other (Tarjan's strongly connected components). */
 function cycles(files: string[], edges: Edge[]): string[][] {
   const next = new Map<string, string[]>(files.map((f) => [f, []]));
@@ -174,6 +190,10 @@ describe('imports', () => {
     expect(edges.map(layerProblem).filter(Boolean)).toEqual([]);
   });
 
+  it('between page folders go only through *_parts folders', () => {
+    expect(edges.map(pageFolderProblem).filter(Boolean)).toEqual([]);
+  });
+
   it('form no cycle between files', () => {
     expect(cycles(files, edges)).toEqual([]);
   });
@@ -205,5 +225,13 @@ describe('the checks themselves', () => {
     expect(cycles(['a', 'b'], [{ from: 'a', to: 'b' }])).toEqual([]);
     expect(['pages/a/page.test.ts', 'models/x/x_test_support.ts', 'framework/testing/fake_navigator.ts'].every(isTestCode)).toBe(true);
     expect(isTestCode('pages/a/page.ts')).toBe(false);
+    expect(pageFolderProblem({ from: 'pages/a_page/state.ts', to: 'pages/b_page/state.ts' })).toMatch(/outside its \*_parts folders/);
+    expect(pageFolderProblem({ from: 'pages/a_page/view.tsx', to: 'pages/b_page/card/view.tsx' })).toMatch(/outside/);
+    expect(pageFolderProblem({ from: 'pages/a_page/view.tsx', to: 'pages/catalogue_parts/list_screen.tsx' })).toBeUndefined();
+    expect(pageFolderProblem({ from: 'pages/a_page/view.tsx', to: 'pages/b_page/b_parts/card.tsx' })).toBeUndefined();
+    expect(pageFolderProblem({ from: 'pages/catalogue_parts/x.ts', to: 'pages/b_page/state.ts' })).toMatch(/outside/);
+    expect(pageFolderProblem({ from: 'pages/a_page/inner/x.ts', to: 'pages/a_page/other/y.ts' })).toBeUndefined();
+    expect(pageFolderProblem({ from: 'pages/built_pages.ts', to: 'pages/b_page/page.ts' })).toBeUndefined();
+    expect(pageFolderProblem({ from: 'pages/a_page/page.test.ts', to: 'pages/b_page/page.ts' })).toBeUndefined();
   });
 });

@@ -4,6 +4,7 @@
 // logging of failures. Each controller adds its own search and scoring.
 
 import type { Row, SqlValue } from '../platform/database';
+import { addToCloud, deleteFromCloud, updateToCloud, type CloudEditTable } from './cloud_edits';
 import { refreshCloudData, type CloudSyncKeys } from './cloud_sync';
 import { DBContextController, type DbRow } from './dbcontext_controller';
 import type { ColumnDef } from './schema';
@@ -129,10 +130,8 @@ export abstract class CatalogueController<T extends object, C extends CountedCat
 
   /** Brings the table up to date; concurrent callers share one refresh. */
   refreshCloudData(): Promise<void> {
-    return refreshCloudData(this, this.catalogue.syncKeys, this.cloudRecordToRow);
+    return refreshCloudData(this, this.catalogue);
   }
-
-  private readonly cloudRecordToRow = (record: Record<string, unknown>) => this.catalogue.toRow(this.catalogue.fromCloud(record));
 
   /** Refreshes the table; a failure is logged and leaves the table as it was, for the caller to read as it is. */
   protected async refreshQuietly(): Promise<void> {
@@ -147,13 +146,41 @@ export abstract class CatalogueController<T extends object, C extends CountedCat
     console.log(`${this.tableName}: ${what} failed: ${e instanceof Error ? e.message : String(e)}`);
   }
 
+  // ---- cloud edits (cloud first, then the local table; see cloud_edits) ------
+
+  addToCloud(record: T): Promise<boolean> {
+    return addToCloud(this.cloudEditTable(), record);
+  }
+
+  updateToCloud(record: T): Promise<boolean> {
+    return updateToCloud(this.cloudEditTable(), record);
+  }
+
+  deleteFromCloud(record: T): Promise<boolean> {
+    return deleteFromCloud(this.cloudEditTable(), record);
+  }
+
+  /** The table's cloud edits: the request body is the record's row, the reply read as a cloud record. */
+  protected cloudEditTable(): CloudEditTable<T> {
+    const c = this.catalogue;
+    return {
+      tableName: this.tableName,
+      toJson: (r) => c.toRow(r),
+      fromCloud: (data) => c.fromCloud(data),
+      idOf: (r) => c.idOf(r),
+      add: (r) => this.add(r),
+      update: (r) => this.update(r),
+      delete: (id) => this.delete(id),
+    };
+  }
+
   // ---- counts ---------------------------------------------------------------
 
   /**
    * Refreshes the table and writes the count of every category into the
    * shared category objects (-1 for none). Always completes: a failure is
-   * logged and leaves the counts as they were. One pass over the table counts
-   * every category.
+   * logged and leaves every category without a count. One pass over the
+   * table counts every category.
    */
   async classificationSearch(): Promise<void> {
     await this.refreshQuietly();
@@ -167,6 +194,8 @@ export abstract class CatalogueController<T extends object, C extends CountedCat
         category.count = n > 0 ? n : -1;
       });
     } catch (e) {
+      // An earlier count is no answer to this one: every category reads "not available".
+      for (const category of this.catalogue.categories()) category.count = undefined;
       this.logFailure('category count', e);
     }
   }

@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useCatalogueService, withCatalogueData } from '../util/catalogue_service_test_support';
 import { locator } from '../util/locator';
-import { productSyncKeys, refreshCloudData, shakerSyncKeys, updateTable } from './cloud_sync';
+import { productSyncKeys, refreshCloudData, shakerSyncKeys, updateTable, type SyncedCatalogue } from './cloud_sync';
+import { productCatalogue } from './product/product_controller';
+import { shakerColumns } from './schema';
 import { DBContextController, type DbRow } from './dbcontext_controller';
 import { ShakerController } from './shaker/shaker_controller';
 import { logLines, shakerWorld, type ShakerWorld } from './shaker/shaker_test_support';
@@ -11,7 +13,8 @@ class TestProducts extends DBContextController {
     super('Products');
   }
 }
-const productRow = ({ _id, ...rest }: Record<string, unknown>) => ({ id: _id, ...rest }) as DbRow;
+// The shaker table with a row of the test's own making for each cloud record.
+const shakersWith = (toRow: (r: Record<string, unknown>) => DbRow): SyncedCatalogue<Record<string, unknown>> => ({ syncKeys: shakerSyncKeys, columns: shakerColumns, fromCloud: (r) => r, toRow });
 
 const cloud = useCatalogueService({ token: 'CloudSyncTestToken00000000000000' });
 let world: ShakerWorld;
@@ -241,14 +244,14 @@ describe('one transaction per write', () => {
     await world.db.insert('Shakers', localOnly);
     const toRow = (r: Record<string, unknown>) => ({ id: r._id, manufacturer: 'Kestrune', name: r.name }) as DbRow;
     const records = [{ _id: 'a', name: 'A' }, { _id: 'b', name: 'B' }, { _id: 'a', name: 'A again' }];
-    await expect(updateTable(shakers(), records, toRow, true)).rejects.toThrow(/id "a" twice/);
+    await expect(updateTable(shakers(), records, shakersWith(toRow), true)).rejects.toThrow(/id "a" twice/);
     expect(await localIds()).toEqual(['local-only']);
   });
 
   it('writes only the columns of the table, whatever keys a record carries', async () => {
     const toRow = (r: Record<string, unknown>) => ({ ...r, id: r._id }) as DbRow;
     const records = [{ _id: 'a', name: 'A', manufacturer: 'Kestrune', __v: 3, 'name" = 1 --': 'x' }];
-    await expect(updateTable(shakers(), records, toRow, false)).resolves.toBe(true);
+    await expect(updateTable(shakers(), records, shakersWith(toRow), false)).resolves.toBe(true);
     expect((await shakers().getItem('a'))?.name).toBe('A');
   });
 
@@ -292,14 +295,14 @@ describe('overlapping refreshes', () => {
 describe('the product table', () => {
   it('uses its own keys and stamps and never touches the shaker ones', async () => {
     const products = new TestProducts();
-    await refreshCloudData(products, productSyncKeys, productRow);
+    await refreshCloudData(products, productCatalogue);
     expect(storedStamps(productSyncKeys)).toEqual({ init: true, reset: null, update: null });
     expect(storedStamps()).toEqual({ init: null, reset: null, update: null });
     expect((await localIds('Products')).length).toBe(cloud.service.records('Products').length);
 
     await nextRun();
     const again = new TestProducts();
-    await refreshCloudData(again, productSyncKeys, productRow);
+    await refreshCloudData(again, productCatalogue);
     expect(storedStamps(productSyncKeys)).toEqual({ init: true, reset: cloudStamp('products').resetAt, update: cloudStamp('products').updateTimestamp });
     expect(storedStamps()).toEqual({ init: null, reset: null, update: null });
     expect(await localIds('Shakers')).toEqual([]);

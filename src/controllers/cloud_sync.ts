@@ -6,7 +6,6 @@ import { Preferences } from '../platform/preferences';
 import { HttpUtility } from '../util/http_utility';
 import { locator } from '../util/locator';
 import type { DBContextController, DbRow } from './dbcontext_controller';
-import { productColumns, shakerColumns } from './schema';
 import { TableWrite } from './table_write';
 
 /** The preference keys of one table. */
@@ -29,8 +28,15 @@ export const productSyncKeys: CloudSyncKeys = {
   updateStamp: 'product_update_timestamp',
 };
 
-/** A cloud record as the table row its record type writes (`fromJson` with `isCloudData`, then `toJson`). */
-export type CloudRecordToRow = (record: Record<string, unknown>) => DbRow;
+/** What the synchronisation needs of one catalogue (its `CatalogueDefinition`). */
+export interface SyncedCatalogue<T = unknown> {
+  syncKeys: CloudSyncKeys;
+  /** The columns of the table: only these reach a statement, whatever the cloud sent. */
+  columns: readonly { name: string }[];
+  /** A cloud record (id under "_id") as a record, and a record as its table row. */
+  fromCloud(record: Record<string, unknown>): T;
+  toRow(record: T): DbRow;
+}
 
 export interface CloudSyncOptions {
   /** The preference store; the registry's by default. */
@@ -49,13 +55,12 @@ const inFlight = new WeakMap<SyncedTable, Promise<void>>();
  */
 export function refreshCloudData(
   controller: SyncedTable,
-  keys: CloudSyncKeys,
-  toRow: CloudRecordToRow,
+  catalogue: SyncedCatalogue,
   options: CloudSyncOptions = {},
 ): Promise<void> {
   const running = inFlight.get(controller);
   if (running) return running;
-  const run = refresh(controller, keys, toRow, options).finally(() => inFlight.delete(controller));
+  const run = refresh(controller, catalogue, options).finally(() => inFlight.delete(controller));
   inFlight.set(controller, run);
   return run;
 }
@@ -63,19 +68,20 @@ export function refreshCloudData(
 // Preference writes are started, not awaited; the store logs a failed one.
 const started = (write: Promise<void>) => void write.catch(() => undefined);
 
-async function refresh(controller: SyncedTable, keys: CloudSyncKeys, toRow: CloudRecordToRow, options: CloudSyncOptions): Promise<void> {
+async function refresh(controller: SyncedTable, catalogue: SyncedCatalogue, options: CloudSyncOptions): Promise<void> {
+  const keys = catalogue.syncKeys;
   // One attempt per run, whatever its outcome: a failed first fill is not repeated by every later count.
   if (controller.isCloudSynced) return;
   const prefs = options.prefs ?? locator.get(Preferences);
   if (prefs.getBool(keys.initFlag) !== true) {
     // Marked filled only once a download was written; otherwise the next run tries again.
-    if (await syncTable(controller, toRow, false)) started(prefs.setBool(keys.initFlag, true));
+    if (await syncTable(controller, catalogue, false)) started(prefs.setBool(keys.initFlag, true));
     return;
   }
 
   const info = await controller.getUpdateInfo();
   if (!info) {
-    await syncTable(controller, toRow, false);
+    await syncTable(controller, catalogue, false);
     return;
   }
   const storedReset = prefs.getString(keys.resetStamp);
@@ -85,12 +91,12 @@ async function refresh(controller: SyncedTable, keys: CloudSyncKeys, toRow: Clou
       controller.isCloudSynced = true;
       return;
     }
-    if (await syncTable(controller, toRow, false)) {
+    if (await syncTable(controller, catalogue, false)) {
       started(prefs.setString(keys.updateStamp, info.updateTimestamp));
     }
     return;
   }
-  if (await syncTable(controller, toRow, true)) {
+  if (await syncTable(controller, catalogue, true)) {
     started(prefs.setString(keys.resetStamp, info.resetAt));
     started(info.updateTimestamp === null ? prefs.remove(keys.updateStamp) : prefs.setString(keys.updateStamp, info.updateTimestamp));
   }
@@ -109,13 +115,13 @@ const PIECE_ROWS = 64;
  * refuses rolls everything back and is passed on. The synced flag is set in
  * every case, so a failure is not retried within the run.
  */
-export async function syncTable(controller: SyncedTable, toRow: CloudRecordToRow, isReset: boolean): Promise<boolean> {
+export async function syncTable(controller: SyncedTable, catalogue: SyncedCatalogue, isReset: boolean): Promise<boolean> {
   const write = new TableWrite(controller, isReset);
   try {
     let read = 0;
     let rows: DbRow[] = [];
     const download = await HttpUtility.requestList(HttpUtility.tableAddress(controller.tableName), 'data', async (records) => {
-      rows.push(...usableRows(controller.tableName, records, toRow, read));
+      rows.push(...usableRows(controller.tableName, catalogue, records, read));
       read += records.length;
       if (rows.length < PIECE_ROWS) return;
       const piece = rows;
@@ -142,11 +148,11 @@ export async function syncTable(controller: SyncedTable, toRow: CloudRecordToRow
  * Writes records already at hand as `syncTable` writes a download, and
  * yields whether they were written (not when there are none to look at).
  */
-export async function updateTable(controller: SyncedTable, records: unknown[] | undefined, toRow: CloudRecordToRow, isReset: boolean): Promise<boolean> {
+export async function updateTable(controller: SyncedTable, records: unknown[] | undefined, catalogue: SyncedCatalogue, isReset: boolean): Promise<boolean> {
   try {
     if (!records) return false;
     const write = new TableWrite(controller, isReset);
-    await write.write(usableRows(controller.tableName, records, toRow, 0));
+    await write.write(usableRows(controller.tableName, catalogue, records, 0));
     await write.finish();
     return true;
   } finally {
@@ -156,28 +162,17 @@ export async function updateTable(controller: SyncedTable, records: unknown[] | 
 
 const nonEmptyText = (v: unknown) => typeof v === 'string' && v !== '';
 
-// Only the fixed columns of the table reach a statement, whatever the cloud sent.
-const TABLE_COLUMNS: Record<string, readonly string[]> = {
-  Shakers: shakerColumns.map((c) => c.name),
-  Products: productColumns.map((c) => c.name),
-};
-
-function columnsOf(table: string): readonly string[] {
-  const columns = TABLE_COLUMNS[table];
-  if (!columns) throw new Error(`${table}: not a catalogue table`);
-  return columns;
-}
-
 /** The rows of the records that have what a row needs; `offset` numbers them in the log. */
-function usableRows(table: string, records: unknown[], toRow: CloudRecordToRow, offset: number): DbRow[] {
-  const columns = columnsOf(table);
+function usableRows(table: string, catalogue: SyncedCatalogue, records: unknown[], offset: number): DbRow[] {
+  // Only the fixed columns of the table reach a statement, whatever the cloud sent.
+  const columns = catalogue.columns.map((c) => c.name);
   const rows: DbRow[] = [];
   records.forEach((record, i) => {
     if (typeof record !== 'object' || record === null || Array.isArray(record)) {
       console.log(`${table}: cloud record ${offset + i + 1} is not an object and is skipped`);
       return;
     }
-    const converted = toRow(record as Record<string, unknown>);
+    const converted = catalogue.toRow(catalogue.fromCloud(record as Record<string, unknown>));
     const row: DbRow = {};
     for (const column of columns) if (column in converted) row[column] = converted[column];
     const missing = [

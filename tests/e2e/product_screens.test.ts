@@ -319,7 +319,8 @@ test.describe('detail', () => {
       'Number of Inputs': '4 per module', 'Input Mode': 'Charge, TEDS\nIEPE, Voltage\nStrain gage, MEMS\nRTD, Thermocouple', 'Digit I/O': 'No',
     }],
     ['atlas 32', { 'Number of Outputs': 'null', 'Input Mode': 'IEPE', 'Digit I/O': '0 in,4 out, isolated' }],
-    ['Pimbo Mini', { 'Number of Inputs': '2 per module expandable to 512', 'Input Mode': '', Notes: 'null' }],
+    // Without notes the row is empty, as the card's notes line is.
+    ['Pimbo Mini', { 'Number of Inputs': '2 per module expandable to 512', 'Input Mode': '', Notes: '' }],
   ];
   for (const [name, rows] of details) {
     test(`of ${name}`, async ({ page }) => {

@@ -141,12 +141,13 @@ describe('classificationSearch', () => {
     expect(cloudProducts().some((r) => r.manufacturer !== 'Norrvale')).toBe(true);
   });
 
-  it('a failing query is logged and the call still completes, other counts untouched', async () => {
+  it('a failing recount is logged, still completes and leaves no category with its old count', async () => {
     await offlineWorld(fixture);
     await products().classificationSearch();
+    expect(counts()).toEqual([9, 3, 2, -1, 3]);
     await world.db.execute('DROP TABLE Products');
     await expect(products().classificationSearch()).resolves.toBeUndefined();
-    expect(counts()).toEqual([9, 3, 2, -1, 3]);
+    expect(counts()).toEqual([undefined, undefined, undefined, undefined, undefined]);
     expect(logLines(world).some((l) => l.startsWith('Products: category count failed: ') && /no such table/.test(l))).toBe(true);
   });
 });

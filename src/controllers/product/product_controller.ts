@@ -7,15 +7,13 @@ import { Product } from '../../models/product/product';
 import { ProductType } from '../../models/product/product_type';
 import { CatalogueController, jsonCatalogue } from '../catalogue_controller';
 import { productSyncKeys } from '../cloud_sync';
-import { addToCloud, deleteFromCloud, updateToCloud, type CloudEditTable } from '../cloud_edits';
 import type { ProductParameter } from '../../models/product/product_parameter';
 import { productTableInfo } from './product_table_info';
-import { productColumns } from '../schema';
+import { productTable } from '../../models/common/catalogue_columns';
 import { categoryCountCondition, searchCondition, searchOrder } from './product_search';
 
 export const productCatalogue = jsonCatalogue<Product, ProductType>(Product, {
-  tableName: 'Products',
-  columns: productColumns,
+  ...productTable,
   syncKeys: productSyncKeys,
   categories: () => ProductType.productTypes,
   countCondition: categoryCountCondition,
@@ -65,29 +63,4 @@ export class ProductController extends CatalogueController<Product, ProductType>
     return productTableInfo(product);
   }
 
-  // ---- cloud edits (cloud first, then the local table; see cloud_edits) ------
-
-  addToCloud(product: Product): Promise<boolean> {
-    return addToCloud(this.cloudEditTable(), product);
-  }
-
-  updateToCloud(product: Product): Promise<boolean> {
-    return updateToCloud(this.cloudEditTable(), product);
-  }
-
-  deleteFromCloud(product: Product): Promise<boolean> {
-    return deleteFromCloud(this.cloudEditTable(), product);
-  }
-
-  private cloudEditTable(): CloudEditTable<Product> {
-    return {
-      tableName: this.tableName,
-      toJson: (r) => r.toJson(),
-      fromCloud: (data) => Product.fromJson(data, { isCloudData: true }),
-      idOf: (r) => r.id,
-      add: (r) => this.add(r),
-      update: (r) => this.update(r),
-      delete: (id) => this.delete(id),
-    };
-  }
 }

@@ -266,18 +266,6 @@ describe('search order', () => {
   });
 });
 
-describe('overlapping searches', () => {
-  it('marks the result of a search that a newer one overtook', async () => {
-    await insert(shaker('a', 5000), shaker('b', 40000));
-    const older = controller().searchLatest(typeFilters('LowForceShakers'), [], []);
-    const newer = controller().searchLatest(typeFilters('MediaForceShakers'), [], []);
-    const [o, n] = await Promise.all([older, newer]);
-    expect(o).toEqual({ shakers: expect.any(Array), isLatest: false });
-    expect(n.isLatest).toBe(true);
-    expect(ids(n.shakers)).toEqual(['b']);
-  });
-});
-
 describe('condition text', () => {
   const none: ShakerNumParameter[] = [];
 

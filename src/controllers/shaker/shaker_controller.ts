@@ -9,9 +9,8 @@ import type { ShakerDUTProfileItem } from '../../models/shaker/shaker_dut_profil
 import type { DUTStatistic, ShakerNumParameter, ShakerStringParameter } from '../../models/shaker/shaker_parameter';
 import { ShakerType } from '../../models/shaker/shaker_type';
 import { shakerSyncKeys } from '../cloud_sync';
-import { addToCloud, deleteFromCloud, updateToCloud, type CloudEditTable } from '../cloud_edits';
 import { CatalogueController, jsonCatalogue, type SqlCondition } from '../catalogue_controller';
-import { shakerColumns } from '../schema';
+import { shakerTable } from '../../models/common/catalogue_columns';
 import { shakerArmatureInfo, shakerCheckTableInfo, shakerMiscParameters } from './shaker_rows';
 import {
   compareByForceRating,
@@ -21,24 +20,14 @@ import {
 } from './shaker_scoring';
 import { categoryCountCondition, doSort, searchCondition, shakerManufacturer } from './shaker_search';
 
-/** A search result and whether it is still the answer to the newest search. */
-export interface LatestSearch {
-  shakers: Shaker[] | undefined;
-  /** False when a newer `searchLatest` started meanwhile: drop this result. */
-  isLatest: boolean;
-}
-
 export const shakerCatalogue = jsonCatalogue<Shaker, ShakerType>(Shaker, {
-  tableName: 'Shakers',
-  columns: shakerColumns,
+  ...shakerTable,
   syncKeys: shakerSyncKeys,
   categories: () => ShakerType.shakerTypes,
   countCondition: categoryCountCondition,
 });
 
 export class ShakerController extends CatalogueController<Shaker, ShakerType> {
-  private searchSequence = 0;
-
   constructor() {
     super(shakerCatalogue);
   }
@@ -70,13 +59,6 @@ export class ShakerController extends CatalogueController<Shaker, ShakerType> {
       this.logFailure('search', e);
       return undefined;
     }
-  }
-
-  /** As `search`, marked stale once a newer call of this method has started. */
-  async searchLatest(filters: readonly FilterItem[], requirements: readonly ShakerNumParameter[], sorts: readonly SortItem[]): Promise<LatestSearch> {
-    const ticket = ++this.searchSequence;
-    const shakers = await this.search(filters, requirements, sorts);
-    return { shakers, isLatest: ticket === this.searchSequence };
   }
 
   /** Every shaker of the maker, without pictures; nothing when there is none. */
@@ -121,29 +103,4 @@ export class ShakerController extends CatalogueController<Shaker, ShakerType> {
     return shakerMiscParameters(shaker);
   }
 
-  // ---- cloud edits (cloud first, then the local table; see cloud_edits) ------
-
-  addToCloud(shaker: Shaker): Promise<boolean> {
-    return addToCloud(this.cloudEditTable(), shaker);
-  }
-
-  updateToCloud(shaker: Shaker): Promise<boolean> {
-    return updateToCloud(this.cloudEditTable(), shaker);
-  }
-
-  deleteFromCloud(shaker: Shaker): Promise<boolean> {
-    return deleteFromCloud(this.cloudEditTable(), shaker);
-  }
-
-  private cloudEditTable(): CloudEditTable<Shaker> {
-    return {
-      tableName: this.tableName,
-      toJson: (r) => r.toJson(),
-      fromCloud: (data) => Shaker.fromJson(data, { isCloudData: true }),
-      idOf: (r) => r.id,
-      add: (r) => this.add(r),
-      update: (r) => this.update(r),
-      delete: (id) => this.delete(id),
-    };
-  }
 }

@@ -1,5 +1,7 @@
-// The columns of the two catalogue tables, in the stored order. The records
-// read and write them; the start-up creates the tables from them.
+// The two catalogue tables: their names and columns, in the stored order. The
+// records read and write them, the controllers' catalogue definitions and the
+// synchronisation take them from here, and the start-up creates the tables
+// from them.
 
 export type ColumnType = 'TEXT' | 'REAL' | 'INTEGER';
 
@@ -82,3 +84,15 @@ export const productColumns: readonly ColumnDef[] = [
   text('notes'),
   text('image'),
 ];
+
+/** One catalogue table: its name and its columns. */
+export interface CatalogueTable {
+  tableName: string;
+  columns: readonly ColumnDef[];
+}
+
+export const shakerTable: CatalogueTable = { tableName: 'Shakers', columns: shakerColumns };
+export const productTable: CatalogueTable = { tableName: 'Products', columns: productColumns };
+
+/** In the order the start-up creates them. */
+export const catalogueTables: readonly CatalogueTable[] = [shakerTable, productTable];

@@ -41,7 +41,7 @@ function TextRowField({ row, onText }: { row: EditorRow; onText(text: string): v
     spellCheck: false,
   };
   if (row.kind === 'notes') {
-    return <textarea {...common} rows={3} onInput={(e) => onText((e.target as HTMLTextAreaElement).value)} />;
+    return <textarea {...common} rows={5} onInput={(e) => onText((e.target as HTMLTextAreaElement).value)} />;
   }
   return (
     <input

@@ -3,6 +3,7 @@ import { badgeText } from './bottom_bar';
 import { forgetPicture, loadPicture, type PictureSource } from './lazy_picture';
 import { sortSelectionChanged } from './sort_sheet';
 import { visibleRange } from './virtual_list';
+import { fitNumbers } from './number_text';
 
 // The 8-byte PNG signature and a little more, as base64.
 const png = btoa(String.fromCharCode(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13));
@@ -64,5 +65,18 @@ describe('loadPicture', () => {
     expect(await loadPicture(s, 'a', '')).toBeNull();
     expect(await loadPicture(s, 'a', png)).toMatch(/^data:image\/png/);
     expect(s.read).not.toHaveBeenCalled();
+  });
+});
+
+describe('fitNumbers', () => {
+  it.each([
+    ['12.50 (N)', '12.50 (N)'],
+    ['123456789.00 (N)', '123456789.00 (N)'],
+    [`${'1' + '0'.repeat(308)}.00 (N)`, '1e+308 (N)'],
+    [`-${'1' + '0'.repeat(20)}.00 (m/s²)`, '-1e+20 (m/s²)'],
+    ['Sine max. force peak: 1234567890123.5 (LBF)', 'Sine max. force peak: 1.23457e+12 (LBF)'],
+    ['0.00000000000123 (mm)', '1.23e-12 (mm)'],
+  ])('%s reads %s', (text, shown) => {
+    expect(fitNumbers(text)).toBe(shown);
   });
 });

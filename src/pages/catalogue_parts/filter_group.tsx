@@ -1,5 +1,6 @@
 // FilterGroupCard: one group of a catalogue filter screen: a card with its
-// title centred in bold and one checkbox line per row, in row order.
+// title centred in bold (28 design units) and one checkbox line per row, in
+// row order, its text 20 design units.
 //
 //   <FilterGroupCard title={t.orientation} testId="filter-orientation" rows={state.orientationFilters.map((f) => ({
 //     key: f.name ?? '', title: state.localizeTitle(f, t), checked: f.isSelected === true,
@@ -40,7 +41,7 @@ export function FilterGroupCard({ title, rows, testId }: { title: string; rows: 
           onIonChange={(e) => row.onToggle(e.detail.checked)}
         >
           <span className="cat-filter-label">
-            <span className="cat-filter-text" style={{ fontSize: Math.max(14, Adapt.px(28)) }}>
+            <span className="cat-filter-text" style={{ fontSize: Math.max(14, Adapt.px(20)) }}>
               {row.title}
             </span>
             {row.extra}

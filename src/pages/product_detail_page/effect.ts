@@ -1,15 +1,17 @@
 import { effectOf, on } from '../../framework/tables';
-import { changedProductOf } from '../products_page/product_component/effect';
+import type { Product } from '../../models/product/product';
+import { editRecord, type CatalogueResult } from '../catalogue_parts/catalogue_records';
+import { productRecords } from '../products_page/product_parts/records';
 import { ProductDetailActionCreator as A } from './action';
 import type { ProductDetailState } from './state';
 
 export const productDetailEffect = effectOf<ProductDetailState>(
   on(A.onBack, (_action, ctx) => {
-    ctx.navigator.pop([ctx.state.isUpdated, ctx.state.product]);
+    const result: CatalogueResult<Product> = [ctx.state.isUpdated, ctx.state.product];
+    ctx.navigator.pop(result);
   }),
   on(A.onEdit, async (action, ctx) => {
-    const result = await ctx.navigator.pushNamed('product_editor', action.payload);
-    const changed = changedProductOf(result);
+    const changed = await editRecord(productRecords, ctx.navigator, 'product_editor', action.payload);
     if (changed) ctx.dispatch(A.updateProduct(changed));
   }),
 );

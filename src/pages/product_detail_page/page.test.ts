@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProductController } from '../../controllers/product/product_controller';
 import { PageStore } from '../../framework/store';
 import { I18n } from '../../generated/i18n/i18n';
@@ -22,7 +22,10 @@ beforeEach(() => {
   locator.reset();
   locator.registerLazySingleton(ProductController, () => Object.create(ProductController.prototype) as ProductController);
 });
-afterEach(() => locator.reset());
+afterEach(() => {
+  vi.restoreAllMocks();
+  locator.reset();
+});
 
 describe('the detail table', () => {
   it('has the seven rows in order with their labels', () => {
@@ -93,9 +96,10 @@ describe('the detail table', () => {
     expect(texts({ lcd_support })['Front Panel LCD']).toBe(text);
   });
 
-  it('shows "null" for a product without notes or output count', () => {
+  it('shows "null" for a product without an output count, and no notes as nothing', () => {
     const t = texts({});
-    expect([t['Number of Outputs'], t.Notes]).toEqual(['null', 'null']);
+    expect([t['Number of Outputs'], t.Notes]).toEqual(['null', '']);
+    expect(texts({ notes: 'Kept as typed' }).Notes).toBe('Kept as typed');
   });
 
   it('follows the language of the texts', () => {
@@ -106,7 +110,7 @@ describe('the detail table', () => {
       [tw.digitIO]: `1 ${tw.in}/${tw.out} ${tw.isolated}`,
       [tw.frontPanelLCD]: tw.yes,
       [tw.highSpeedDataPort]: tw.no,
-      [tw.notes]: 'null',
+      [tw.notes]: '',
     });
   });
 });
@@ -145,6 +149,7 @@ describe('leaving and editing', () => {
     const { nav, store } = open(new Product({ name: 'A' }));
     const edited = new Product({ name: 'B' });
     store.dispatch(A.onEdit(store.getState().product));
+    await settle();
     expect(nav.lastPush?.name).toBe('product_editor');
     nav.lastPush!.close([true, edited]);
     await settle();
@@ -154,11 +159,24 @@ describe('leaving and editing', () => {
     expect(nav.lastPop).toEqual([[true, edited]]);
   });
 
+  it('the editor gets a copy that carries the stored picture; the listed record stays without it', async () => {
+    vi.spyOn(ProductController.prototype, 'readPicture').mockResolvedValue('iVBORw0KGgo=');
+    const listed = new Product({ id: 'a', name: 'A' });
+    const { nav, store } = open(listed);
+    store.dispatch(A.onEdit(listed));
+    await settle();
+    const handed = nav.lastPush!.args as Product;
+    expect([handed.id, handed.name, handed.image]).toEqual(['a', 'A', 'iVBORw0KGgo=']);
+    expect(handed).not.toBe(listed);
+    expect(listed.image).toBeNull();
+  });
+
   it.each([[undefined], [[false, new Product({ name: 'B' })]], [[true, 'not a product']], ['odd']])('an editor result %j changes nothing', async (result) => {
     const p = new Product({ name: 'A' });
     const { nav, store } = open(p);
     const before = store.getState();
     store.dispatch(A.onEdit(p));
+    await settle();
     nav.lastPush!.close(result);
     await settle();
     expect(store.getState()).toBe(before);

@@ -1,7 +1,7 @@
 import { pageAnalyticsMiddleware } from '../../framework/middleware';
 import type { PageDef } from '../../framework/types';
 import type { Product } from '../../models/product/product';
-import { ProductComponent } from '../products_page/product_component/component';
+import { ProductComponent } from '../products_page/product_parts/component';
 import { productDetailEffect } from './effect';
 import { productDetailReducer } from './reducer';
 import { initState, ProductDetailConnector, type ProductDetailState } from './state';

@@ -7,7 +7,7 @@ import type { Product, ProductFlagColumn, ProductValue } from '../../models/prod
 import type { ProductParameter } from '../../models/product/product_parameter';
 import type { Locale } from '../../util/locale';
 import { locator } from '../../util/locator';
-import { ProductState } from '../products_page/product_component/state';
+import { ProductState } from '../products_page/product_parts/state';
 
 /** A value as the detail table writes it; an absent one reads "null". */
 function valueText(value: ProductValue | undefined): string {
@@ -66,6 +66,9 @@ export class ProductDetailState implements GlobalBaseState {
         return this._getInputDescription(t);
       case 'Input Mode':
         return this._getInputModeDescription(t);
+      case 'Notes':
+        // No notes read as the card reads them: nothing.
+        return typeof row.value === 'string' ? row.value : '';
       default:
         return valueText(row.value);
     }

@@ -1,11 +1,10 @@
-import { cloneState } from '../../framework/clone';
-import { ownTexts, type I18n } from '../../generated/i18n/i18n';
-import type { GlobalBaseState } from '../../global_store/state';
+import { I18n, ownTexts } from '../../generated/i18n/i18n';
 import { FilterItem } from '../../models/common/filter_item';
 import { type ProductType, ProductTypeEnum } from '../../models/product/product_type';
-import type { Locale } from '../../util/locale';
-import { productChannelCountFiltersKey, productTypeFiltersKey, readFilterRows, writeFilterRows } from '../products_page/option_store';
+import { CatalogueFilterState, type CatalogueFilterOptions } from '../catalogue_parts/filter_state';
+import { optionKeys } from '../catalogue_parts/option_rows';
 
+const keys = optionKeys.products;
 
 /** The route argument the list screen passes. */
 export interface ProductFilterArgs {
@@ -19,96 +18,73 @@ export const ownText = ownTexts({
   zh_TW: { channelCount: '通道數' },
 });
 
-/** The texts shown for the rows the screen knows, by row name. */
-const rowTexts: Readonly<Record<string, (t: I18n) => string>> = {
-  'Vibration Controller': (t) => t.vibrationController,
-  'Handheld DSA': (t) => t.handheldDSA,
-  'Compact DSA': (t) => t.compactDSA,
-  'High Channel Count DSA': (t) => t.highChannelCountDSA,
-  channel4: (t) => t.channel4,
-  channel8: (t) => t.channel8,
-  channel32: (t) => t.channel32,
-  channel64: (t) => t.channel64,
+const productFilterOptions: CatalogueFilterOptions<ProductType> = {
+  typeFiltersKey: keys.typeFilters,
+  typeCategory: FilterItem.productTypeCategory,
+  isAll: (type) => type.type === ProductTypeEnum.all,
+  rowTitles: (t) => ({
+    'Vibration Controller': t.vibrationController,
+    'Handheld DSA': t.handheldDSA,
+    'Compact DSA': t.compactDSA,
+    'High Channel Count DSA': t.highChannelCountDSA,
+    channel4: t.channel4,
+    channel8: t.channel8,
+    channel32: t.channel32,
+    channel64: t.channel64,
+  }),
 };
 
-export class ProductFilterState implements GlobalBaseState {
+export class ProductFilterState extends CatalogueFilterState<ProductType> {
   channelCountFilters: FilterItem[] = [];
-  typeFilters: FilterItem[] = [];
-  type: ProductType | null = null;
-  themeColor?: number;
-  language?: Locale;
+  declare type: ProductType | null;
 
-  clone(): ProductFilterState {
-    return cloneState(this);
+  constructor() {
+    super(productFilterOptions);
+    this.type = null;
+  }
+
+  groups(): FilterItem[][] {
+    return [this.typeFilters, this.channelCountFilters];
   }
 
   /** A single category's list fixes its one type row. */
   get isSingleCategory(): boolean {
-    return this.type != null && this.type.type !== ProductTypeEnum.all;
+    return this.isTypeLocked;
   }
 
   initProductChannelCountFilters(): void {
-    const stored = readFilterRows(productChannelCountFiltersKey);
-    if (stored && stored.length > 0) {
-      this.channelCountFilters = stored;
-      return;
-    }
-    this.channelCountFilters = FilterItem.initChannelCountFilters();
-    writeFilterRows(productChannelCountFiltersKey, this.channelCountFilters);
+    this.channelCountFilters = this.storedOrDefault(keys.channelCountFilters, FilterItem.initChannelCountFilters);
   }
 
+  /** The defaults belong to the all-products list; a single category keeps them in memory only. */
   initProductTypeFilters(): void {
-    if (this.typeFilters.length > 0) return;
-    const stored = readFilterRows(productTypeFiltersKey);
-    if (stored && stored.length > 0) {
-      this.typeFilters = stored;
-      return;
-    }
-    this.typeFilters = FilterItem.initProductFilters();
-    // The defaults belong to the all-products list; a single category keeps them in memory only.
-    if (!this.isSingleCategory) writeFilterRows(productTypeFiltersKey, this.typeFilters);
+    this.initTypeFilters(FilterItem.initProductFilters);
   }
 
-  toggleFilter(row: FilterItem, isSelected: boolean): void {
-    if (this.isSingleCategory && row.category === FilterItem.productTypeCategory) return;
-    row.isSelected = isSelected;
-    if (row.category === FilterItem.channelCountCategory) {
-      for (const other of this.channelCountFilters) if (other.name !== row.name) other.isSelected = false;
-    }
-    this.saveFilters();
+  /** At most one channel row is ticked: any change of one unticks the others. */
+  protected related(row: FilterItem): void {
+    if (row.category !== FilterItem.channelCountCategory) return;
+    for (const other of this.channelCountFilters) if (other.name !== row.name) other.isSelected = false;
   }
 
-  reset(): void {
-    for (const row of this.channelCountFilters) row.isSelected = false;
-    if (!this.isSingleCategory) for (const row of this.typeFilters) row.isSelected = false;
-    this.saveFilters();
-  }
-
+  /** The rows are stored with their texts in the language of the moment. */
   saveFilters(): void {
+    this.localeFilters(I18n.of(this));
     this._saveChannelCountFilters();
     this._saveProductTypeFilters();
   }
 
   _saveChannelCountFilters(): void {
-    writeFilterRows(productChannelCountFiltersKey, this.channelCountFilters);
+    this.storeGroup(keys.channelCountFilters, this.channelCountFilters);
   }
 
-  /**
-   * Only the all-products list keeps its type rows in the store: a category's
-   * one locked row written there would make that list discard the user's own
-   * selection and fall back to the defaults.
-   */
   _saveProductTypeFilters(): void {
-    if (this.isSingleCategory) return;
-    writeFilterRows(productTypeFiltersKey, this.typeFilters);
+    this.storeTypeFilters();
   }
 
-  /** Shows the known rows in the current language; other rows keep their stored text. */
+  /** Gives the known rows their text in this language (other rows keep their stored text), so a write stores what was shown. */
   localeFilters(t: I18n): void {
-    for (const row of [...this.typeFilters, ...this.channelCountFilters]) {
-      const text = row.name === null ? undefined : rowTexts[row.name];
-      if (text) row.description = text(t);
-    }
+    for (const row of [...this.typeFilters, ...this.channelCountFilters]) row.description = this.localizeTitle(row, t);
   }
 }
 

@@ -1,8 +1,6 @@
-import { defineAction } from '../../framework/action';
 import type { ProductType } from '../../models/product/product_type';
+import { categoryActionCreators } from '../catalogue_parts/category_page';
 
-export const ProductTypeActionCreator = {
-  loading: defineAction<boolean>('ProductTypeAction.loading'),
-  onLoading: defineAction('ProductTypeAction.onLoading'),
-  onShowProducts: defineAction<ProductType>('ProductTypeAction.onShowProducts'),
-};
+const categories = categoryActionCreators<ProductType>('ProductTypeAction', 'onShowProducts');
+
+export const ProductTypeActionCreator = { ...categories, onShowProducts: categories.onShowList };

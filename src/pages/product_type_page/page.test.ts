@@ -8,8 +8,9 @@ import { Locale } from '../../util/locale';
 import { locator } from '../../util/locator';
 import { FakeNavigator, settle } from '../profile_editor_page/page_test_support';
 import { ProductTypeActionCreator as A } from './action';
-import { ProductTypePage } from './page';
-import { productCountText, type ProductTypeState } from './state';
+import { countText } from '../catalogue_parts/category_page';
+import { productCategories, ProductTypePage } from './page';
+import type { ProductTypeState } from './state';
 
 let finish: { resolve: () => void; reject: (e: Error) => void };
 
@@ -42,13 +43,13 @@ describe('count texts', () => {
     [2, '(2 Products)'],
     [12, '(12 Products)'],
   ])('a count of %s reads %j', (count, text) => {
-    expect(productCountText(count, en)).toBe(text);
+    expect(countText(productCategories, en, count)).toBe(text);
   });
 
   it('follow the language', () => {
     const tw = I18n.of(Locale.zhTW);
-    expect(productCountText(3, tw)).toBe(tw.productsCount('3'));
-    expect(productCountText(-1, tw)).toBe(tw.productCount('N/A'));
+    expect(countText(productCategories, tw, 3)).toBe(tw.productsCount('3'));
+    expect(countText(productCategories, tw, -1)).toBe(tw.productCount('N/A'));
   });
 });
 

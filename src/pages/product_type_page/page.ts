@@ -1,15 +1,21 @@
-import { pageAnalyticsMiddleware } from '../../framework/middleware';
-import type { PageDef } from '../../framework/types';
-import { productTypeEffect } from './effect';
-import { productTypeReducer } from './reducer';
-import { initState, type ProductTypeState } from './state';
-import { productTypeView } from './view';
+import { ProductController } from '../../controllers/product/product_controller';
+import { ProductType } from '../../models/product/product_type';
+import { locator } from '../../util/locator';
+import { categoryPage, type CatalogueCategoryKind } from '../catalogue_parts/category_page';
+import { ProductTypeActionCreator } from './action';
+import { ProductTypeState } from './state';
 
-export const ProductTypePage: PageDef<ProductTypeState> = {
-  name: 'ProductTypePage',
-  initState,
-  reducer: productTypeReducer,
-  effect: productTypeEffect,
-  view: productTypeView,
-  middleware: [pageAnalyticsMiddleware()],
+export const productCategories: CatalogueCategoryKind<ProductType> = {
+  tableName: 'Products',
+  count: () => locator.get(ProductController).classificationSearch(),
+  categories: () => ProductType.productTypes,
+  title: (t) => t.productType,
+  countTexts: (t) => ({ one: t.productCount, many: t.productsCount }),
+  listRoute: 'products',
+  // Every card holds its count line under the same test id.
+  testIds: { card: (type) => `product-type-${type.type}`, count: () => 'product-type-count' },
+  layout: { gridAspect: 1.35, titleInTheme: false },
 };
+
+/** The product categories with their counts; the route takes no argument (one given is ignored). */
+export const ProductTypePage = categoryPage('ProductTypePage', productCategories, ProductTypeActionCreator, () => new ProductTypeState());

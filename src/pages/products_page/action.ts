@@ -1,12 +1,12 @@
 import { defineAction } from '../../framework/action';
 import type { Product } from '../../models/product/product';
-import type { ProductState } from './product_component/state';
+import { listActionCreators } from '../catalogue_parts/list_page';
+import type { ProductState } from './product_parts/state';
+
+const list = listActionCreators<ProductState>('ProductsAction', 'updateProductList');
 
 export const ProductsActionCreator = {
-  onLoading: defineAction<boolean>('ProductsAction.onLoading'),
-  loading: defineAction<boolean>('ProductsAction.loading'),
-  updateProductList: defineAction<ProductState[]>('ProductsAction.updateProductList'),
+  ...list,
+  updateProductList: list.updateList,
   updateProduct: defineAction<Product>('ProductsAction.updateProduct'),
-  onShowFilter: defineAction('ProductsAction.onShowFilter'),
-  onSort: defineAction('ProductsAction.onSort'),
 };

@@ -11,11 +11,12 @@ import { locator } from '../../util/locator';
 import * as sortSheet from '../catalogue_parts/sort_sheet';
 import { FakeNavigator, settle } from '../profile_editor_page/page_test_support';
 import { ProductsActionCreator as A } from './action';
-import { productAdapterReducer, ProductListAdapter } from './adapter/product_list_adapter';
+import { ProductListAdapter } from './adapter/product_list_adapter';
+import { listAdapterReducer } from '../catalogue_parts/list_page';
 import { defineAction } from '../../framework/action';
 import { ProductsPage } from './page';
-import { ProductActionCreator } from './product_component/action';
-import { ProductState } from './product_component/state';
+import { ProductActionCreator } from './product_parts/action';
+import { ProductState } from './product_parts/state';
 import type { ProductsArgs, ProductsState } from './state';
 
 interface Call {
@@ -129,7 +130,7 @@ describe('searching', () => {
   it('shows the spinner, then the cards of named products in search order', async () => {
     const { store } = open();
     expect(store.getState().isLoading).toBe(true);
-    expect(store.getState().itemCount()).toBe(0);
+    expect(store.getState().itemCount).toBe(0);
     calls[0].answer([new Product({ id: 'b', name: 'B' }), new Product({ id: 'x', name: '' }), new Product({ id: 'a', name: 'A' }), new Product({ id: 'n' })]);
     await settle();
     const s = store.getState();
@@ -220,8 +221,8 @@ describe('a card', () => {
     await settle();
     expect(ctx.nav.lastPush?.name).toBe('product_detail');
     expect(ctx.nav.lastPush?.args).toBe(p);
-    // The list came without pictures; the record handed on carries its own.
-    expect(p.image).toBe('iVBORw0KGgo=');
+    // The list's record is handed on as it is; the detail screen reads the picture for the editor.
+    expect(p.image).toBeNull();
     return { ...ctx, p };
   }
 
@@ -254,8 +255,8 @@ describe('a card', () => {
 
 describe('the adapter rule', () => {
   const mark = defineAction<string>('Test.mark');
-  const reducer = productAdapterReducer({
-    [mark.type]: (card: ProductState, action) => (card.product.name === action.payload ? new ProductState(card.product, true) : card),
+  const reducer = listAdapterReducer<ProductState, ProductsState>({
+    [mark.type]: (card: ProductState, action: { payload: string }) => (card.product.name === action.payload ? new ProductState(card.product, true) : card),
   })[mark.type]!;
 
   async function listedState() {

@@ -1,19 +1,12 @@
 import { reducerOf, when } from '../../framework/tables';
+import { listReducerCases } from '../catalogue_parts/list_page';
 import { ProductsActionCreator as A } from './action';
+import { productListKind } from './list_kind';
+import type { ProductState } from './product_parts/state';
 import type { ProductsState } from './state';
 
 export const productsReducer = reducerOf<ProductsState>(
-  when(A.loading, (state, action) => {
-    const s = state.clone();
-    s.isLoading = action.payload;
-    return s;
-  }),
-  when(A.updateProductList, (state, action) => {
-    const s = state.clone();
-    s.products = action.payload.filter((card) => typeof card.product.name === 'string' && card.product.name !== '');
-    s.isLoading = false;
-    return s;
-  }),
-  // The product was changed in place by the screen that returned it; the clone draws the list again.
+  ...listReducerCases<ProductState, ProductsState>(A, productListKind),
+  // No control sends it: a clone draws the list again.
   when(A.updateProduct, (state) => state.clone()),
 );

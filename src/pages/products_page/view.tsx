@@ -4,7 +4,7 @@ import { CatalogueListScreen } from '../catalogue_parts/list_screen';
 import { VirtualList } from '../catalogue_parts/virtual_list';
 import { ProductsActionCreator as A } from './action';
 import { buildProductItem } from './adapter/product_list_adapter';
-import { productRowHeight } from './product_component/view';
+import { productRowHeight } from './product_parts/view';
 import type { ProductsState } from './state';
 import { cssColor } from '../../util/view_helpers';
 
@@ -12,7 +12,7 @@ export function productsView(state: ProductsState, dispatch: Dispatch, vs: ViewS
   const t = I18n.of(state);
   const color = cssColor(state.themeColor);
   const title = state.type ? state.type.localizeTitle(t) : t.products;
-  const count = state.itemCount();
+  const count = state.itemCount;
   const indexes = Array.from({ length: count }, (_, i) => i);
   return (
     <CatalogueListScreen

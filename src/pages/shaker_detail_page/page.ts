@@ -1,6 +1,6 @@
 import { pageAnalyticsMiddleware } from '../../framework/middleware';
 import type { PageDef } from '../../framework/types';
-import { ShakerComponent } from '../shakers_page/shaker_component/component';
+import { ShakerComponent } from '../shakers_page/shaker_parts/component';
 import { shakerDetailEffect } from './effect';
 import { shakerDetailReducer } from './reducer';
 import { initState, ShakerStateConnector, type ShakerDetailArgs, type ShakerDetailState } from './state';

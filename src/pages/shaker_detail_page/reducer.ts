@@ -14,9 +14,7 @@ export const shakerDetailReducer = reducerOf<ShakerDetailState>(
     s.isUpdated = true;
     s.buildRows();
     // The new rows are scored against the requirements the screen holds.
-    const requirements = s.shakerParameters;
-    s.shakerParameters = undefined;
-    s.shakerParameters = requirements;
+    s.scoreRows(s.shakerParameters);
     return s;
   }),
 );

@@ -19,7 +19,7 @@ import { Preferences } from '../../platform/preferences';
 import type { Locale } from '../../util/locale';
 import { locator } from '../../util/locator';
 import { UIHelper } from '../../util/ui_helper';
-import { ShakerState } from '../shakers_page/shaker_component/state';
+import { ShakerState } from '../shakers_page/shaker_parts/state';
 
 export interface ShakerDetailArgs {
   shaker: Shaker;
@@ -33,7 +33,6 @@ export class ShakerDetailState implements GlobalBaseState {
   checkRows: ShakerNumParameter[] = [];
   armatureRows: ShakerNumParameter[] = [];
   textRows: ShakerStringParameter[] = [];
-  private _shakerParameters?: ShakerNumParameter[];
   themeColor?: number;
   language?: Locale;
 
@@ -51,14 +50,12 @@ export class ShakerDetailState implements GlobalBaseState {
     this.textRows = c.shakerMiscParameters(this.shaker);
   }
 
-  get shakerParameters(): ShakerNumParameter[] | undefined {
-    return this._shakerParameters;
-  }
+  /** The requirements the rows are scored against; none gives every row a white icon. */
+  shakerParameters?: ShakerNumParameter[];
 
-  /** Keeps a new requirement list and scores the table's rows against it. */
-  set shakerParameters(list: ShakerNumParameter[] | undefined) {
-    if (list === this._shakerParameters) return;
-    this._shakerParameters = list;
+  /** Keeps the requirement list and scores the table's rows against it (the rows built last). */
+  scoreRows(list: ShakerNumParameter[] | undefined): void {
+    this.shakerParameters = list;
     locator.get(ShakerController).shakerStatisticByDUTProfile(this.shaker, list);
     const rows = this.all;
     for (const row of rows) if (row instanceof ShakerNumParameter) row.percentage = undefined;
@@ -80,7 +77,7 @@ export class ShakerDetailState implements GlobalBaseState {
   applyDUTProfile(): void {
     locator.get(DUTProfileController).isDUTProfileChangedInDetailPage = true;
     const items = readStoredDUTProfileItems(locator.get(Preferences));
-    this.shakerParameters = items.length > 0 ? locator.get(ShakerController).dutProfileSettingToShakerParameters(items) : [];
+    this.scoreRows(items.length > 0 ? locator.get(ShakerController).dutProfileSettingToShakerParameters(items) : []);
   }
 
   localizeTitle(row: Row, t: I18n): string {
@@ -135,7 +132,7 @@ export function rowVerdict(row: Row, requirements: readonly ShakerNumParameter[]
 export function initState(args: ShakerDetailArgs): ShakerDetailState {
   const s = new ShakerDetailState(args.shaker);
   s.buildRows();
-  s.shakerParameters = args.shakerParameters;
+  s.scoreRows(args.shakerParameters);
   return s;
 }
 

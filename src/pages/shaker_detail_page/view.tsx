@@ -9,6 +9,7 @@ import { Adapt } from '../../util/adapt';
 import { locator } from '../../util/locator';
 import { UIHelper } from '../../util/ui_helper';
 import { CatalogueBottomBar } from '../catalogue_parts/bottom_bar';
+import { fitNumbers } from '../catalogue_parts/number_text';
 import { ShakerDetailActionCreator as A } from './action';
 import { percentageText, rowVerdict, type ShakerDetailState } from './state';
 import { cssColor } from '../../util/view_helpers';
@@ -54,12 +55,12 @@ export function shakerDetailView(state: ShakerDetailState, dispatch: Dispatch, v
               }
               const value =
                 row instanceof ShakerNumParameter
-                  ? units.getShakerNumParameterString(row)
+                  ? fitNumbers(units.getShakerNumParameterString(row))
                   : state.localizeContent(row as ShakerStringParameter, t);
-              const pct = percentageText(row);
+              const pct = fitNumbers(percentageText(row));
               const verdict = rowVerdict(row, state.shakerParameters);
               return (
-                <div key={row.name} className="sd-row" role="row" data-row={row.name} data-verdict={verdict} style={{ height: UIHelper.columnHeaderHeight }}>
+                <div key={row.name} className="sd-row" role="row" data-row={row.name} data-verdict={verdict} style={{ minHeight: UIHelper.columnHeaderHeight }}>
                   <span className="sd-fixed" style={{ width: Adapt.px(10) }} />
                   <span className="sd-title" role="cell" style={{ width: Adapt.px(320), fontSize: text }}>
                     {state.localizeTitle(row, t)}

@@ -1,44 +1,41 @@
-import type React from 'react';
-import { IonContent, IonPage } from '@ionic/react';
-import { refreshOutline } from 'ionicons/icons';
 import type { Dispatch, ViewService } from '../../framework/types';
 import { I18n } from '../../generated/i18n/i18n';
 import type { FilterItem } from '../../models/common/filter_item';
 import { UIHelper } from '../../util/ui_helper';
-import { FilterGroupCard, type FilterGroupRow } from '../catalogue_parts/filter_group';
-import { FilterHeader } from '../catalogue_parts/catalogue_header';
+import { cssColor } from '../../util/view_helpers';
+import { CatalogueFilterScreen, filterRows } from '../catalogue_parts/filter_screen';
 import { ShakerFilterActionCreator as A } from './action';
 import type { ShakerFilterState } from './state';
-import { cssColor } from '../../util/view_helpers';
+
+/** The score pictures after the two DUT & profile rows. */
+function indicators(row: FilterItem) {
+  if (row.name === 'GreeOnly') return UIHelper.greenIndicator;
+  if (row.name === 'GreeAndYellow') {
+    return (
+      <>
+        {UIHelper.greenIndicator}
+        {UIHelper.yellowIndicator}
+      </>
+    );
+  }
+  return undefined;
+}
 
 export function shakerFilterView(state: ShakerFilterState, dispatch: Dispatch, vs: ViewService) {
   const t = I18n.of(state);
-  const color = cssColor(state.themeColor);
-  const rows = (group: FilterItem[], locked = false): FilterGroupRow[] =>
-    group.map((row, i) => ({
-      key: row.name ?? `row-${i}`,
-      title: state.localizeTitle(row, t),
-      checked: row.isSelected === true,
-      disabled: locked,
-      onToggle: (value: boolean) => dispatch(A.toggleFilter([row, value])),
-      extra:
-        row.name === 'GreeOnly' ? (
-          UIHelper.greenIndicator
-        ) : row.name === 'GreeAndYellow' ? (
-          <>
-            {UIHelper.greenIndicator}
-            {UIHelper.yellowIndicator}
-          </>
-        ) : undefined,
-    }));
+  const rows = (group: FilterItem[]) => filterRows(state, group, t, (row, value) => dispatch(A.toggleFilter([row, value])), indicators);
   return (
-    <IonPage className="shaker-filter-page">
-      <FilterHeader color={color} title={t.filters} resetIcon={refreshOutline} onClose={() => void vs.navigator.back()} onReset={() => dispatch(A.reset())} />
-      <IonContent style={{ '--background': '#f3f5f7' } as React.CSSProperties}>
-        <FilterGroupCard title={t.shakerType} rows={rows(state.typeFilters, state.isTypeLocked)} testId="filter-group-type" />
-        <FilterGroupCard title={t.orientation} rows={rows(state.orientationFilters)} testId="filter-group-orientation" />
-        <FilterGroupCard title={t.dutAndProfile} rows={rows(state.dutProfileFilters)} testId="filter-group-dut" />
-      </IonContent>
-    </IonPage>
+    <CatalogueFilterScreen
+      pageClass="shaker-filter-page"
+      t={t}
+      color={cssColor(state.themeColor)}
+      navigator={vs.navigator}
+      onReset={() => dispatch(A.reset())}
+      groups={[
+        { title: t.shakerType, testId: 'filter-group-type', rows: rows(state.typeFilters) },
+        { title: t.orientation, testId: 'filter-group-orientation', rows: rows(state.orientationFilters) },
+        { title: t.dutAndProfile, testId: 'filter-group-dut', rows: rows(state.dutProfileFilters) },
+      ]}
+    />
   );
 }

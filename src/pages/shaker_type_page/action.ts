@@ -1,8 +1,6 @@
-import { defineAction } from '../../framework/action';
 import type { ShakerType } from '../../models/shaker/shaker_type';
+import { categoryActionCreators } from '../catalogue_parts/category_page';
 
-export const ShakerTypeActionCreator = {
-  onLoading: defineAction('ShakerTypeAction.onLoading'),
-  loading: defineAction<boolean>('ShakerTypeAction.loading'),
-  onShowShakers: defineAction<ShakerType>('ShakerTypeAction.onShowShakers'),
-};
+const categories = categoryActionCreators<ShakerType>('ShakerTypeAction', 'onShowShakers');
+
+export const ShakerTypeActionCreator = { ...categories, onShowShakers: categories.onShowList };

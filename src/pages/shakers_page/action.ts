@@ -1,13 +1,12 @@
 import { defineAction } from '../../framework/action';
-import type { ShakerState } from './shaker_component/state';
+import { listActionCreators } from '../catalogue_parts/list_page';
+import type { ShakerState } from './shaker_parts/state';
+
+const list = listActionCreators<ShakerState>('ShakersAction', 'updateShakerList');
 
 export const ShakersActionCreator = {
-  /** Search again; true: re-read the stored options first. */
-  onLoading: defineAction<boolean>('ShakersAction.onLoading'),
-  loading: defineAction<boolean>('ShakersAction.loading'),
-  updateShakerList: defineAction<ShakerState[]>('ShakersAction.updateShakerList'),
-  onShowFilter: defineAction('ShakersAction.onShowFilter'),
+  ...list,
+  updateShakerList: list.updateList,
   onShowDUTProfile: defineAction('ShakersAction.onShowDUTProfile'),
-  onSort: defineAction('ShakersAction.onSort'),
   updateShaker: defineAction('ShakersAction.updateShaker'),
 };

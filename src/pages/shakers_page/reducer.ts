@@ -1,18 +1,11 @@
 import { reducerOf, when } from '../../framework/tables';
+import { listReducerCases } from '../catalogue_parts/list_page';
 import { ShakersActionCreator as A } from './action';
+import { shakerListKind } from './list_kind';
+import type { ShakerState } from './shaker_parts/state';
 import type { ShakersState } from './state';
 
 export const shakersReducer = reducerOf<ShakersState>(
-  when(A.loading, (state, action) => {
-    const s = state.clone();
-    s.isLoading = action.payload;
-    return s;
-  }),
-  when(A.updateShakerList, (state, action) => {
-    const s = state.clone();
-    s.shakerStates = action.payload.filter((card) => card.shaker.name !== undefined && card.shaker.name !== null);
-    s.isLoading = false;
-    return s;
-  }),
+  ...listReducerCases<ShakerState, ShakersState>(A, shakerListKind),
   when(A.updateShaker, (state) => state.clone()),
 );

@@ -19,12 +19,14 @@ import { ShakerFilterPage } from '../shaker_filter_page/page';
 import type { ShakerFilterState } from '../shaker_filter_page/state';
 import { ShakerTypeActionCreator as TA } from '../shaker_type_page/action';
 import { ShakerTypePage } from '../shaker_type_page/page';
-import { shakerCountText, type ShakerTypeState } from '../shaker_type_page/state';
+import { shakerCategories } from '../shaker_type_page/page';
+import type { ShakerTypeState } from '../shaker_type_page/state';
+import { countText } from '../catalogue_parts/category_page';
+import { listAdapterReducer, showDetail } from '../catalogue_parts/list_page';
 import { ShakersActionCreator as A } from './action';
-import { adapterReducer } from './adapter/shaker_list_adapter';
 import { ShakersPage } from './page';
-import { showShakerDetail } from './shaker_component/effect';
-import { ShakerState } from './shaker_component/state';
+import { shakerListKind } from './list_kind';
+import { ShakerState } from './shaker_parts/state';
 import { initState, type ShakersState } from './state';
 
 let world: ShakerWorld;
@@ -73,7 +75,7 @@ describe('texts of counts', () => {
     [1, '(1 Shaker)'],
     [12, '(12 Shakers)'],
   ])('count %s reads %s', (count, text) => {
-    expect(shakerCountText(en, count)).toBe(text);
+    expect(countText(shakerCategories, en, count)).toBe(text);
   });
 });
 
@@ -157,7 +159,7 @@ describe('list screen', () => {
     store.dispatch(A.updateShakerList([new ShakerState(shaker(undefined, 3000), [], false), new ShakerState(shaker('S-3', 3000), [], false)]));
     expect(store.getState().shakerStates.map((card) => card.shaker.name)).toEqual(['S-3']);
 
-    vi.spyOn(c, 'searchLatest').mockRejectedValue(new Error('no such table'));
+    vi.spyOn(c, 'search').mockRejectedValue(new Error('no such table'));
     store.dispatch(A.onLoading(true));
     expect(store.getState().isLoading).toBe(true);
     await settle(store);
@@ -185,7 +187,7 @@ describe('list screen', () => {
     const base = initState({ type: ShakerType.of(ShakerTypeEnum.all) });
     base.isLoading = false;
     base.shakerStates = [new ShakerState(shaker('A', 1), [], false), new ShakerState(shaker('B', 2), [], false)];
-    const reducer = adapterReducer({ 'Test.mark': (card) => (card.shaker.name === 'B' ? Object.assign(card.clone(), { isDetail: true }) : card) });
+    const reducer = listAdapterReducer<ShakerState, ShakersState>({ 'Test.mark': (card: ShakerState) => (card.shaker.name === 'B' ? Object.assign(card.clone(), { isDetail: true }) : card) });
     const next = reducer['Test.mark']!(base, { type: 'Test.mark', payload: undefined });
     expect(next).not.toBe(base);
     expect(next.shakerStates[0]).toBe(base.shakerStates[0]);
@@ -222,7 +224,7 @@ describe('card after the detail screen', () => {
   ])('%s', async (_, result, visited, reloads) => {
     const nav = new FakeNavigator();
     const dispatch = vi.fn();
-    const done = showShakerDetail(shaker('A', 1), [], { navigator: nav, dispatch });
+    const done = showDetail(A, shakerListKind, shaker('A', 1), { navigator: nav, dispatch, state: initState({}) });
     expect(nav.pushes[0].name).toBe('shaker_detail');
     locator.get(DUTProfileController).isDUTProfileChangedInDetailPage = visited;
     nav.pushes[0].close(result());

@@ -6,13 +6,12 @@
 import { FilterItem } from '../../../src/models/common/filter_item';
 import { SortItem } from '../../../src/models/common/sort_item';
 import { ShakerDUTProfileItem } from '../../../src/models/shaker/shaker_dut_profile_item';
-import { Shaker } from '../../../src/models/shaker/shaker';
 import { ShakerType } from '../../../src/models/shaker/shaker_type';
 import { MemoryPreferenceBackend, Preferences } from '../../../src/platform/preferences';
 import { HttpUtility } from '../../../src/util/http_utility';
 import { cloudApiBaseUrl, overrideCloudSettings } from '../../../src/util/settings';
 import { refreshCloudData, shakerSyncKeys } from '../../../src/controllers/cloud_sync';
-import { ShakerController } from '../../../src/controllers/shaker/shaker_controller';
+import { shakerCatalogue, ShakerController } from '../../../src/controllers/shaker/shaker_controller';
 import { dutProfileSettingToShakerParameters, shakerStatisticByDUTProfile } from '../../../src/controllers/shaker/shaker_scoring';
 
 export interface CatalogueBenchOptions {
@@ -50,7 +49,6 @@ export interface CatalogueBenchResult {
   steps: CatalogueBenchStep[];
 }
 
-const toRow = (record: Record<string, unknown>) => Shaker.fromJson(record, { isCloudData: true }).toJson();
 
 /**
  * Runs the bench in the current registry, which must hold the database,
@@ -89,7 +87,7 @@ export async function benchCatalogue(options: CatalogueBenchOptions): Promise<Ca
       }
       controller.isCloudSynced = false;
       const start = now();
-      await refreshCloudData(controller, shakerSyncKeys, toRow, { prefs });
+      await refreshCloudData(controller, shakerCatalogue, { prefs });
       steps.push({ step, ms: now() - start, rawDownloadMs: rawDownload.ms, rows: await count() });
       return rawDownload;
     };

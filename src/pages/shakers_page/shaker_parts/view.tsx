@@ -10,8 +10,9 @@ import { Adapt } from '../../../util/adapt';
 import { locator } from '../../../util/locator';
 import { UIHelper } from '../../../util/ui_helper';
 import { LazyPicture } from '../../catalogue_parts/lazy_picture';
+import { fitNumbers } from '../../catalogue_parts/number_text';
 import { ShakerActionCreator } from './action';
-import { shakerPictures } from './pictures';
+import { shakerPictures } from './records';
 import type { ShakerState } from './state';
 import { cssColor } from '../../../util/view_helpers';
 import './shaker_card.css';
@@ -87,7 +88,7 @@ function ShakerCardView({ card, dispatch, language, themeColor }: CardProps) {
         </div>
         {forces.map(([label, value]) => (
           <div className="sc-force" key={label} style={{ fontSize: Math.max(11, Adapt.px(21)) }}>
-            {units.getParameterString(label, shaker.force_unit, value)}
+            {fitNumbers(units.getParameterString(label, shaker.force_unit, value))}
           </div>
         ))}
         <DUTProfileIndicator shaker={shaker} requirements={card.shakerParameters} />

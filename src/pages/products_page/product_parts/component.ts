@@ -1,12 +1,14 @@
 import type { ComponentDef } from '../../../framework/types';
-import { productCardEffect } from './effect';
 import type { ProductState } from './state';
 import { productCardView } from './view';
 
-/** The product card; it has no reducers, as its state never changes while shown. */
+/**
+ * The product card; it has no reducers, as its state never changes while
+ * shown. In the list its tap is carried out by the list adapter's effect,
+ * which holds the list's navigator and dispatch; on the detail screen it only shows.
+ */
 export const ProductComponent: ComponentDef<ProductState> = {
   name: 'ProductComponent',
   reducer: {},
-  effect: productCardEffect,
   view: productCardView,
 };

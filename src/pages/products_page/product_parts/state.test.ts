@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Product } from '../../../models/product/product';
-import { changedProductOf } from './effect';
+import { changedRecordOf } from '../../catalogue_parts/catalogue_records';
+import { productRecords } from './records';
 import { stockPictureOf } from './state';
 
 describe('the stock picture', () => {
@@ -25,6 +26,6 @@ describe('a returned pair', () => {
     [undefined, undefined],
     [true, undefined],
   ])('%j gives %j', (result, expected) => {
-    expect(changedProductOf(result)).toBe(expected);
+    expect(changedRecordOf(productRecords, result)).toBe(expected);
   });
 });

@@ -4,7 +4,7 @@ import { shakerComponentView } from './view';
 
 /**
  * The shaker card. On the detail screen it only shows; in the list its tap
- * is carried out by the list adapter's effect (`showShakerDetail`), which
+ * is carried out by the list adapter's effect, which
  * holds the list's navigator and dispatch.
  */
 export const ShakerComponent: ComponentDef<ShakerState> = {

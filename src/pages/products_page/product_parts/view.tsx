@@ -2,7 +2,7 @@ import type { Dispatch, ViewService } from '../../../framework/types';
 import { Adapt } from '../../../util/adapt';
 import { LazyPicture } from '../../catalogue_parts/lazy_picture';
 import { ProductActionCreator as A } from './action';
-import { productPictures } from './picture_source';
+import { productPictures } from './records';
 import { stockPictureOf, type ProductState } from './state';
 import './product_card.css';
 

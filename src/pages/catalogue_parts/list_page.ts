@@ -1,0 +1,148 @@
+// The actions, reducer rows, effect rows and adapter rule of both catalogue
+// lists, built from a `CatalogueListKind`. Each list adds only its own rows
+// (the shaker list its requirement button) and keeps its printed names.
+//
+//   export const ProductsActionCreator = { ...listActions, updateProductList: listActions.updateList, ... };
+//   export const productsReducer = reducerOf<ProductsState>(...listReducerCases(ProductsActionCreator, productListKind), ...);
+//   export const productsEffect = effectOf<ProductsState>(...listEffectCases(ProductsActionCreator, productListKind));
+
+import { defineAction, LifecycleCreator, type Action } from '../../framework/action';
+import { on, when, type EffectCase, type ReducerCase } from '../../framework/tables';
+import type { EffectContext, Reducer } from '../../framework/types';
+import { I18n } from '../../generated/i18n/i18n';
+import { changedRecordOf, forgetPictureOf, type CatalogueRecords } from './catalogue_records';
+import type { CatalogueListState } from './list_state';
+import { showSortSheet, sortSelectionChanged } from './sort_sheet';
+
+export interface CatalogueListKind<R, Card, S extends CatalogueListState<Card, unknown>> extends CatalogueRecords<R> {
+  routes: { filter: string; detail: string };
+  /** The records for the state's options; nothing when none is found. */
+  search(state: S): Promise<readonly R[] | null | undefined>;
+  cardOf(record: R, state: S): Card;
+  recordOf(card: Card): R;
+  /** Only records with a name are listed. */
+  isListed(card: Card): boolean;
+  sortLabels(t: I18n): readonly string[];
+  detailArgs(record: R, state: S): unknown;
+  /** Read once the detail screen has closed: true searches again also when the record did not change. */
+  searchAfterDetail?(): boolean;
+}
+
+/** The actions both lists have, printed under the list's own name. */
+export function listActionCreators<Card>(enumName: string, updateList: string) {
+  const name = (member: string) => `${enumName}.${member}`;
+  return {
+    /** Search again; true: re-read the stored options first. */
+    onLoading: defineAction<boolean>(name('onLoading')),
+    loading: defineAction<boolean>(name('loading')),
+    updateList: defineAction<Card[]>(name(updateList)),
+    onShowFilter: defineAction(name('onShowFilter')),
+    onSort: defineAction(name('onSort')),
+  };
+}
+
+export type ListActionCreators<Card> = ReturnType<typeof listActionCreators<Card>>;
+
+export function listReducerCases<Card, S extends CatalogueListState<Card, unknown>>(
+  A: ListActionCreators<Card>,
+  kind: Pick<CatalogueListKind<unknown, Card, S>, 'isListed'>,
+): ReducerCase<S>[] {
+  return [
+    when(A.loading, (state: S, action) => {
+      const s = state.clone();
+      s.isLoading = action.payload;
+      return s;
+    }),
+    when(A.updateList, (state: S, action) => {
+      const s = state.clone();
+      s.cards = action.payload.filter((card) => kind.isListed(card));
+      s.isLoading = false;
+      return s;
+    }),
+  ];
+}
+
+export function listEffectCases<R, Card, S extends CatalogueListState<Card, unknown>>(A: ListActionCreators<Card>, kind: CatalogueListKind<R, Card, S>): EffectCase<S>[] {
+  return [
+    // The state read its options as it was built.
+    on(LifecycleCreator.initState, (_a, ctx: EffectContext<S>) => ctx.dispatch(A.onLoading(false))),
+    on(A.onLoading, async (action, ctx: EffectContext<S>) => {
+      ctx.dispatch(A.loading(true));
+      const state = ctx.state;
+      const isNewest = state.beginSearch();
+      let cards: Card[] = [];
+      try {
+        if (action.payload) state.reloadOptions();
+        // Pictures are read by each card as it comes into view.
+        const records = await kind.search(state);
+        cards = (records ?? []).map((r) => kind.cardOf(r, state));
+      } catch (e) {
+        // A failed search shows the empty text rather than a spinner for ever.
+        console.log(`${kind.tableName}: search failed: ${e instanceof Error ? e.message : String(e)}`);
+      }
+      // An older search that ends after a newer one started leaves the list to the newer one.
+      if (isNewest()) ctx.dispatch(A.updateList(cards));
+    }),
+    on(A.onShowFilter, async (_a, ctx: EffectContext<S>) => {
+      const state = ctx.state;
+      const args = state.category !== undefined ? { filter: state.typeFilters, type: state.category } : undefined;
+      await ctx.navigator.pushNamed(kind.routes.filter, args);
+      ctx.dispatch(A.onLoading(true));
+    }),
+    on(A.onSort, async (_a, ctx: EffectContext<S>) => {
+      const t = I18n.of(ctx.state);
+      const before = ctx.state.sortSelection;
+      const after = await showSortSheet({ title: t.sortsResultsBy, labels: kind.sortLabels(t), selected: before });
+      if (!sortSelectionChanged(before, after)) return;
+      ctx.state.saveSortOptions(after);
+      ctx.dispatch(A.onLoading(true));
+    }),
+  ];
+}
+
+/**
+ * A card's tap: opens the detail screen and, when it closes with a changed
+ * record (or the kind asks for it), searches again.
+ */
+export async function showDetail<R, Card, S extends CatalogueListState<Card, unknown>>(
+  A: Pick<ListActionCreators<Card>, 'onLoading'>,
+  kind: CatalogueListKind<R, Card, S>,
+  record: R,
+  ctx: Pick<EffectContext<S>, 'navigator' | 'dispatch' | 'state'>,
+): Promise<void> {
+  const result = await ctx.navigator.pushNamed(kind.routes.detail, kind.detailArgs(record, ctx.state));
+  const changed = changedRecordOf(kind, result);
+  if (changed !== undefined) forgetPictureOf(kind, changed);
+  const again = kind.searchAfterDetail?.() === true;
+  if (changed !== undefined || again) ctx.dispatch(A.onLoading(true));
+}
+
+/**
+ * Offers an action to the card reducer once per card; a card that changes
+ * replaces its entry in a clone of the page state (made at the first change),
+ * never while loading and only inside the list.
+ */
+export function listAdapterReducer<Card, S extends CatalogueListState<Card, unknown>>(cardReducer: Reducer<Card> | undefined, own: Reducer<S> = {}): Reducer<S> {
+  const types = new Set([...Object.keys(own), ...Object.keys(cardReducer ?? {})]);
+  const table: Reducer<S> = {};
+  for (const type of types) {
+    table[type] = (state: S, action: Action<any>) => {
+      let next = own[type] ? own[type]!(state, action) : state;
+      const card = cardReducer?.[type];
+      if (!card) return next;
+      for (let i = 0; i < next.itemCount; i++) {
+        const before = next.itemAt(i);
+        if (before === undefined) continue;
+        const after = card(before, action);
+        if (after === before || next.isLoading || i >= next.cards.length) continue;
+        if (next === state) {
+          next = state.clone();
+          next.cards = [...state.cards];
+        }
+        next.cards[i] = after;
+      }
+      return next;
+    };
+  }
+  return table;
+}
