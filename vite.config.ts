@@ -1,11 +1,62 @@
 import { defineConfig } from 'vitest/config';
+import type { Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string; name: string };
 
+/**
+ * Ionic React imports every Ionic component; each component file only defines
+ * its element when the React wrapper first renders it. Marked free of side
+ * effects, the components no screen uses drop out and those of one screen
+ * go with that screen's chunk.
+ */
+const ionicComponentsOnDemand: Plugin = {
+  name: 'ionic-components-on-demand',
+  transform: {
+    filter: { id: /@ionic[\\/]core[\\/]components[\\/]ion-[\w-]+\.js$/ },
+    handler: (code) => ({ code, map: null, moduleSideEffects: false }),
+  },
+};
+
+/**
+ * The entry point is a few lines that start the database worker and then
+ * import the start-up (main.tsx); the start-up's chunks and styles are announced in
+ * the page itself, so the browser fetches them beside the entry instead of
+ * after it.
+ */
+const preloadStartup: Plugin = {
+  name: 'preload-startup',
+  apply: 'build',
+  transformIndexHtml: {
+    order: 'post',
+    handler(_html, ctx) {
+      const bundle = ctx.bundle;
+      if (!bundle) return;
+      const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
+      const start = chunks.find((c) => c.facadeModuleId?.replace(/\\/g, '/').endsWith('/src/main.tsx'));
+      if (!start) return;
+      const entry = ctx.chunk?.fileName;
+      const files = new Set<string>();
+      const styles = new Set<string>();
+      const visit = (fileName: string) => {
+        const chunk = bundle[fileName];
+        if (!chunk || chunk.type !== 'chunk' || files.has(fileName) || fileName === entry) return;
+        files.add(fileName);
+        for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css);
+        chunk.imports.forEach(visit);
+      };
+      visit(start.fileName);
+      return [
+        ...[...styles].map((href) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: '/' + href }, injectTo: 'head' as const })),
+        ...[...files].map((href) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: '/' + href }, injectTo: 'head' as const })),
+      ];
+    },
+  },
+};
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), ionicComponentsOnDemand, preloadStartup],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_NAME__: JSON.stringify(pkg.name),
