@@ -1,5 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import type { Plugin } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 
@@ -55,8 +56,33 @@ const preloadStartup: Plugin = {
   },
 };
 
+/**
+ * The built application kept on the device by a Workbox service worker (sw.js,
+ * registered by src/platform/offline_copy.ts): every file of the build is
+ * precached under its revision. Nothing else is routed, so the catalogue
+ * requests (another origin, /api/…) always go to the network as without a
+ * worker. A new build installs beside the old one and takes over only at the
+ * next start, when no page of the old one is open (no skipWaiting, no
+ * clientsClaim): a page never mixes files of two builds.
+ */
+const offlineCopy = VitePWA({
+  strategies: 'generateSW',
+  registerType: 'prompt',
+  injectRegister: false,
+  manifest: false,
+  workbox: {
+    globPatterns: ['**/*.{html,js,css,wasm,png,jpg,svg,webmanifest}'],
+    maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+    skipWaiting: false,
+    clientsClaim: false,
+    cleanupOutdatedCaches: true,
+    navigateFallback: null,
+    runtimeCaching: [],
+  },
+});
+
 export default defineConfig({
-  plugins: [react(), ionicComponentsOnDemand, preloadStartup],
+  plugins: [react(), ionicComponentsOnDemand, preloadStartup, offlineCopy],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_NAME__: JSON.stringify(pkg.name),

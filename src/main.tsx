@@ -8,6 +8,7 @@ import './theme.css';
 import { createApp } from './app';
 import { makeStatusBarTransparent, onSystemBack, requestPortrait } from './platform/device';
 import { webPlatform } from './platform/web_platform';
+import { keepOfflineCopy } from './platform/offline_copy';
 import { likelyNextRoutes, registerBuiltPages } from './pages/built_pages';
 import { bindBrowserBack } from './util/navigator';
 import { Routes } from './util/routes';
@@ -35,8 +36,10 @@ function startup(): void {
   root().render(app);
   if (import.meta.env.VITE_E2E_HOOKS === '1') exposeTestHooks(navigator);
   document.documentElement.dataset.ready = 'true';
-  // The home screen is interactive: fetch what it opens next while the user looks.
+  // The home screen is interactive: fetch what it opens next while the user
+  // looks, then let the service worker keep the whole build.
   Routes.prefetch(likelyNextRoutes);
+  window.requestIdleCallback?.(() => keepOfflineCopy(), { timeout: 3000 }) ?? keepOfflineCopy();
 }
 
 /** The start-up; the entry point has already started the database engine. */
