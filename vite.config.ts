@@ -21,6 +21,54 @@ const ionicComponentsOnDemand: Plugin = {
 };
 
 /**
+ * Ionic React defines the wrappers of all its plain components in one module,
+ * and each names its element class when that module loads, so a component
+ * that only a later screen uses would still come with the first bundle. Each
+ * wrapper is moved into a small module of its own (the same call, the same
+ * arguments), which goes with the chunks that use it. Should Ionic's bundle
+ * take another shape, nothing matches and the bundle stays as it is.
+ */
+const ionicWrapperPrefix = '\0ionic-react-wrapper:';
+const ionicWrappersApart: Plugin = {
+  name: 'ionic-wrappers-apart',
+  apply: 'build',
+  resolveId: {
+    filter: { id: /^\0ionic-react-wrapper:/ },
+    handler: (id) => id,
+  },
+  load: {
+    filter: { id: /^\0ionic-react-wrapper:/ },
+    handler(id) {
+      const code = ionicWrappers.get(id.slice(ionicWrapperPrefix.length));
+      return code === undefined ? null : { code, moduleSideEffects: false };
+    },
+  },
+  transform: {
+    filter: { id: /@ionic[\\/]react[\\/]dist[\\/]index\.js$/ },
+    handler(code) {
+      const imports = new Map<string, string>();
+      for (const m of code.matchAll(/^import \{ (\w+) as (\w+\$\w*), defineCustomElement as (defineCustomElement\$\w+) \} from '(@ionic\/core\/components\/ion-[\w-]+\.js)';$/gm)) {
+        imports.set(m[2], m[0]);
+      }
+      let moved = 0;
+      const out = code.replace(/^const (Ion\w+) = \/\*@__PURE__\*\/ createComponent\(\{\n([\s\S]*?)\n\}\);$/gm, (whole, name: string, body: string) => {
+        const element = /elementClass: (\w+\$\w*),/.exec(body)?.[1];
+        const line = element && imports.get(element);
+        if (!line) return whole;
+        ionicWrappers.set(
+          name,
+          `import React from 'react';\nimport { createComponent } from '@stencil/react-output-target/runtime';\n${line}\nexport const ${name} = createComponent({\n${body}\n});\n`,
+        );
+        moved++;
+        return `import { ${name} } from '${ionicWrapperPrefix}${name}';`;
+      });
+      return moved ? { code: out, map: null } : null;
+    },
+  },
+};
+const ionicWrappers = new Map<string, string>();
+
+/**
  * The entry point is a few lines that start the database worker and then
  * import the start-up (main.tsx); the start-up's chunks and styles are announced in
  * the page itself, so the browser fetches them beside the entry instead of
@@ -82,7 +130,7 @@ const offlineCopy = VitePWA({
 });
 
 export default defineConfig({
-  plugins: [react(), ionicComponentsOnDemand, preloadStartup, offlineCopy],
+  plugins: [react(), ionicComponentsOnDemand, ionicWrappersApart, preloadStartup, offlineCopy],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_NAME__: JSON.stringify(pkg.name),

@@ -4,4 +4,7 @@
 import { WorkerSqlEngine } from './platform/sqlite_worker_engine';
 
 const sqlEngine = new WorkerSqlEngine();
-void import('./main').then(({ main }) => main(sqlEngine));
+import('./main').then(
+  ({ main }) => main(sqlEngine),
+  (error: unknown) => console.error('start-up could not be loaded:', error),
+);
