@@ -1,11 +1,136 @@
 import { defineConfig } from 'vitest/config';
+import type { Plugin } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string; name: string };
 
+/**
+ * Ionic React imports every Ionic component; each component file only defines
+ * its element when the React wrapper first renders it. Marked free of side
+ * effects, the components no screen uses drop out and those of one screen
+ * go with that screen's chunk.
+ */
+const ionicComponentsOnDemand: Plugin = {
+  name: 'ionic-components-on-demand',
+  transform: {
+    filter: { id: /@ionic[\\/]core[\\/]components[\\/]ion-[\w-]+\.js$/ },
+    handler: (code) => ({ code, map: null, moduleSideEffects: false }),
+  },
+};
+
+/**
+ * Ionic React defines the wrappers of all its plain components in one module,
+ * and each names its element class when that module loads, so a component
+ * that only a later screen uses would still come with the first bundle. Each
+ * wrapper is moved into a small module of its own (the same call, the same
+ * arguments), which goes with the chunks that use it. Should Ionic's bundle
+ * take another shape, nothing matches and the bundle stays as it is.
+ */
+const ionicWrapperPrefix = '\0ionic-react-wrapper:';
+const ionicWrappersApart: Plugin = {
+  name: 'ionic-wrappers-apart',
+  apply: 'build',
+  resolveId: {
+    filter: { id: /^\0ionic-react-wrapper:/ },
+    handler: (id) => id,
+  },
+  load: {
+    filter: { id: /^\0ionic-react-wrapper:/ },
+    handler(id) {
+      const code = ionicWrappers.get(id.slice(ionicWrapperPrefix.length));
+      return code === undefined ? null : { code, moduleSideEffects: false };
+    },
+  },
+  transform: {
+    filter: { id: /@ionic[\\/]react[\\/]dist[\\/]index\.js$/ },
+    handler(code) {
+      const imports = new Map<string, string>();
+      for (const m of code.matchAll(/^import \{ (\w+) as (\w+\$\w*), defineCustomElement as (defineCustomElement\$\w+) \} from '(@ionic\/core\/components\/ion-[\w-]+\.js)';$/gm)) {
+        imports.set(m[2], m[0]);
+      }
+      let moved = 0;
+      const out = code.replace(/^const (Ion\w+) = \/\*@__PURE__\*\/ createComponent\(\{\n([\s\S]*?)\n\}\);$/gm, (whole, name: string, body: string) => {
+        const element = /elementClass: (\w+\$\w*),/.exec(body)?.[1];
+        const line = element && imports.get(element);
+        if (!line) return whole;
+        ionicWrappers.set(
+          name,
+          `import React from 'react';\nimport { createComponent } from '@stencil/react-output-target/runtime';\n${line}\nexport const ${name} = createComponent({\n${body}\n});\n`,
+        );
+        moved++;
+        return `import { ${name} } from '${ionicWrapperPrefix}${name}';`;
+      });
+      return moved ? { code: out, map: null } : null;
+    },
+  },
+};
+const ionicWrappers = new Map<string, string>();
+
+/**
+ * The entry point is a few lines that start the database worker and then
+ * import the start-up (main.tsx); the start-up's chunks and styles are announced in
+ * the page itself, so the browser fetches them beside the entry instead of
+ * after it.
+ */
+const preloadStartup: Plugin = {
+  name: 'preload-startup',
+  apply: 'build',
+  transformIndexHtml: {
+    order: 'post',
+    handler(_html, ctx) {
+      const bundle = ctx.bundle;
+      if (!bundle) return;
+      const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
+      const start = chunks.find((c) => c.facadeModuleId?.replace(/\\/g, '/').endsWith('/src/main.tsx'));
+      if (!start) return;
+      const entry = ctx.chunk?.fileName;
+      const files = new Set<string>();
+      const styles = new Set<string>();
+      const visit = (fileName: string) => {
+        const chunk = bundle[fileName];
+        if (!chunk || chunk.type !== 'chunk' || files.has(fileName) || fileName === entry) return;
+        files.add(fileName);
+        for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css);
+        chunk.imports.forEach(visit);
+      };
+      visit(start.fileName);
+      return [
+        ...[...styles].map((href) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: '/' + href }, injectTo: 'head' as const })),
+        ...[...files].map((href) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: '/' + href }, injectTo: 'head' as const })),
+      ];
+    },
+  },
+};
+
+/**
+ * The built application kept on the device by a Workbox service worker (sw.js,
+ * registered by src/platform/offline_copy.ts): every file of the build is
+ * precached under its revision. Nothing else is routed, so the catalogue
+ * requests (another origin, /api/…) always go to the network as without a
+ * worker. A new build installs beside the old one and takes over only at the
+ * next start, when no page of the old one is open (no skipWaiting, no
+ * clientsClaim): a page never mixes files of two builds.
+ */
+const offlineCopy = VitePWA({
+  strategies: 'generateSW',
+  registerType: 'prompt',
+  injectRegister: false,
+  manifest: false,
+  workbox: {
+    globPatterns: ['**/*.{html,js,css,wasm,png,jpg,svg,webmanifest}'],
+    maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+    skipWaiting: false,
+    clientsClaim: false,
+    cleanupOutdatedCaches: true,
+    navigateFallback: null,
+    runtimeCaching: [],
+  },
+});
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), ionicComponentsOnDemand, ionicWrappersApart, preloadStartup, offlineCopy],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_NAME__: JSON.stringify(pkg.name),

@@ -8,8 +8,11 @@ import './theme.css';
 import { createApp } from './app';
 import { makeStatusBarTransparent, onSystemBack, requestPortrait } from './platform/device';
 import { webPlatform } from './platform/web_platform';
-import { registerBuiltPages } from './pages/built_pages';
+import { keepOfflineCopy } from './platform/offline_copy';
+import { likelyNextRoutes, registerBuiltPages } from './pages/built_pages';
 import { bindBrowserBack } from './util/navigator';
+import { Routes } from './util/routes';
+import type { SqlEngine } from './platform/sql_engine';
 import { deviceLocale, resolveLocale } from './util/locale_resolution';
 import { setupLocator } from './util/setup_locator';
 import { StorageFailure } from './storage_failure';
@@ -33,13 +36,18 @@ function startup(): void {
   root().render(app);
   if (import.meta.env.VITE_E2E_HOOKS === '1') exposeTestHooks(navigator);
   document.documentElement.dataset.ready = 'true';
+  // The home screen is interactive: fetch what it opens next while the user
+  // looks, then let the service worker keep the whole build.
+  Routes.prefetch(likelyNextRoutes);
+  window.requestIdleCallback?.(() => keepOfflineCopy(), { timeout: 3000 }) ?? keepOfflineCopy();
 }
 
-export function main(): void {
+/** The start-up; the entry point has already started the database engine. */
+export function main(sqlEngine: SqlEngine): void {
   setupIonicReact({ mode: 'md' });
   requestPortrait();
   makeStatusBarTransparent();
-  setupLocator(webPlatform()).then(startup, (error: unknown) => {
+  setupLocator(webPlatform(sqlEngine)).then(startup, (error: unknown) => {
     // Without storage nothing can work: say so and offer a retry.
     console.error('start-up failed:', error);
     root().render(<StorageFailure error={error} onRetry={() => window.location.reload()} />);
@@ -47,4 +55,3 @@ export function main(): void {
   });
 }
 
-main();

@@ -1,21 +1,25 @@
 import { describe, expect, it } from 'vitest';
 import { routeNames, Routes } from '../util/routes';
-import { registerBuiltPages } from './built_pages';
+import { likelyNextRoutes, registerBuiltPages } from './built_pages';
 import { HomePage } from './home_page/page';
 
 describe('registerBuiltPages', () => {
   registerBuiltPages();
-  const pages = Routes.allPages();
 
-  it('gives every route its screen', () => {
-    expect(pages.size).toBe(routeNames.length);
-    expect(pages.get('home')).toBe(HomePage);
-    expect(pages.get('shaker_dut_profile')?.name).toBe('ShakerDutProfilePage');
-    expect(pages.get('policyAgreement')?.name).toBe('PolicyAgreementPage');
+  it('has the home screen at hand before any load', () => {
+    expect(Routes.pageOf('home')).toBe(HomePage);
   });
 
-  it('names each page after its screen, never a stand-in', () => {
-    for (const [route, page] of pages) expect(page.name, route).toMatch(/Page$/);
-    expect(new Set([...pages.values()].map((p) => p.name)).size).toBe(routeNames.length);
+  it('gives every route its screen once loaded, named after the screen', async () => {
+    const pages = await Promise.all(routeNames.map((name) => Routes.loadPage(name)));
+    expect(Routes.allPages().size).toBe(routeNames.length);
+    expect(Routes.pageOf('shaker_dut_profile')?.name).toBe('ShakerDutProfilePage');
+    expect(Routes.pageOf('policyAgreement')?.name).toBe('PolicyAgreementPage');
+    for (const [i, page] of pages.entries()) expect(page.name, routeNames[i]).toMatch(/Page$/);
+    expect(new Set(pages.map((p) => p.name)).size).toBe(routeNames.length);
+  });
+
+  it('prefetches only real routes', () => {
+    for (const name of likelyNextRoutes) expect(routeNames).toContain(name);
   });
 });

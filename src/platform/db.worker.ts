@@ -30,6 +30,11 @@ function pool() {
   return poolPromise;
 }
 
+// The engine and its pool of files get ready as soon as the worker starts,
+// while the page's code is still arriving. No database file is opened or
+// deleted before the page asks; a failure waits for the page's first request.
+pool().catch(() => undefined);
+
 async function handle(req: Req): Promise<unknown> {
   switch (req.op) {
     case 'open': {

@@ -2,12 +2,13 @@ import { PackageInfo } from './app_info';
 import { WebPreferenceBackend } from './preferences_web';
 import { WorkerSqlEngine } from './sqlite_worker_engine';
 import type { PlatformServices } from './platform_services';
+import type { SqlEngine } from './sql_engine';
 
 /** The browser's services for the start-up. */
-export function webPlatform(): PlatformServices {
+export function webPlatform(sqlEngine: SqlEngine = new WorkerSqlEngine()): PlatformServices {
   return {
     preferenceBackend: new WebPreferenceBackend(),
-    sqlEngine: new WorkerSqlEngine(),
+    sqlEngine,
     // The pool VFS keeps its files under "databases/" of the origin's storage.
     databasesPath: async () => '/',
     packageInfo: () => PackageInfo.fromPlatform(),

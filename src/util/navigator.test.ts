@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from './navigator';
-import { routeNames, Routes } from './routes';
+import { registerPageLoaders, routeNames, Routes } from './routes';
 
 function makeNavigator(overlayOpen = false) {
   let overlay = overlayOpen;
@@ -169,5 +169,110 @@ describe('the route beneath', () => {
     editorHandle.popWithBeneath!([true, record]);
     await expect(editor).resolves.toBeUndefined();
     expect(nav.routes.map((r) => r.name)).toEqual(['home']);
+  });
+});
+
+describe('a route whose page must load first', () => {
+  function deferred() {
+    let resolve!: () => void;
+    let reject!: (e: Error) => void;
+    const promise = new Promise<void>((res, rej) => {
+      resolve = res;
+      reject = rej;
+    });
+    return { promise, resolve, reject };
+  }
+
+  function loadingNavigator() {
+    const loads = new Map<string, ReturnType<typeof deferred>>();
+    const failed: string[] = [];
+    const ready = new Set<string>(['home']);
+    const nav = new AppNavigator({
+      presentationOf: (n) => Routes.presentationOf(n),
+      schedule: (fn) => fn(),
+      prepare: (name) => {
+        if (ready.has(name)) return undefined;
+        const d = deferred();
+        loads.set(name, d);
+        return d.promise.then(() => void ready.add(name));
+      },
+      onPrepareFailed: (name) => failed.push(name),
+    });
+    nav.start('home');
+    return { nav, loads, failed };
+  }
+  const names = (nav: AppNavigator) => nav.routes.map((r) => r.name);
+
+  it('opens the route once its page is there, and a second tap meanwhile opens nothing', async () => {
+    const { nav, loads } = loadingNavigator();
+    const first = nav.pushNamed('unit_conversion');
+    const second = nav.pushNamed('profile_editor');
+    expect(names(nav)).toEqual(['home']);
+    await expect(second).resolves.toBeUndefined();
+    expect(loads.has('profile_editor')).toBe(false);
+    loads.get('unit_conversion')!.resolve();
+    await vi.waitFor(() => expect(names(nav)).toEqual(['home', 'unit_conversion']));
+    nav.top!.handle.pop('done');
+    await expect(first).resolves.toBe('done');
+  });
+
+  it('a page that cannot load leaves the stack as it was, tells once, and the next push tries again', async () => {
+    const { nav, loads, failed } = loadingNavigator();
+    const push = nav.pushNamed('shaker_type');
+    loads.get('shaker_type')!.reject(new Error('offline'));
+    await expect(push).resolves.toBeUndefined();
+    expect(names(nav)).toEqual(['home']);
+    expect(failed).toEqual(['shaker_type']);
+    void nav.pushNamed('shaker_type');
+    loads.get('shaker_type')!.resolve();
+    await vi.waitFor(() => expect(names(nav)).toEqual(['home', 'shaker_type']));
+  });
+
+  it('opens nothing when the route that asked has closed meanwhile', async () => {
+    const { nav, loads } = loadingNavigator();
+    const opened = nav.pushNamed('unit_conversion');
+    loads.get('unit_conversion')!.resolve();
+    await vi.waitFor(() => expect(names(nav)).toEqual(['home', 'unit_conversion']));
+    await new Promise((r) => setTimeout(r, 320)); // past the slide-in
+    const asked = nav.top!.handle.pushNamed('unit_setting');
+    nav.top!.handle.pop();
+    loads.get('unit_setting')!.resolve();
+    await expect(asked).resolves.toBeUndefined();
+    expect(names(nav)).toEqual(['home']);
+    await opened;
+  });
+
+  it('pushes at once, in the same task, when the page is at hand', () => {
+    const nav = makeNavigator();
+    void nav.pushNamed('shaker_type');
+    expect(names(nav)).toEqual(['home', 'shaker_type']);
+  });
+});
+
+describe('Routes.loadPage', () => {
+  it('shares one load between callers and forgets a failed one', async () => {
+    let calls = 0;
+    let fail = true;
+    const page = { name: 'LoadTestPage' } as never;
+    registerPageLoaders({
+      shock_calculator: async () => {
+        calls++;
+        await Promise.resolve();
+        if (fail) throw new Error('chunk missing');
+        return page;
+      },
+    });
+    const a = Routes.loadPage('shock_calculator');
+    const b = Routes.loadPage('shock_calculator');
+    await expect(a).rejects.toThrow('chunk missing');
+    await expect(b).rejects.toThrow('chunk missing');
+    expect(calls).toBe(1);
+    expect(Routes.pageOf('shock_calculator')).toBeUndefined();
+    fail = false;
+    await expect(Routes.loadPage('shock_calculator')).resolves.toBe(page);
+    expect(calls).toBe(2);
+    expect(Routes.pageOf('shock_calculator')).toBe(page);
+    await expect(Routes.loadPage('shock_calculator')).resolves.toBe(page);
+    expect(calls).toBe(2);
   });
 });

@@ -25,6 +25,13 @@ export interface NavigatorOptions {
   presentationOf: (name: string) => Presentation;
   /** Closes the topmost alert, dialog or menu; true when one was open. */
   dismissOverlay?: () => Promise<boolean>;
+  /**
+   * Loads what a route needs before it is shown (its page's code); undefined
+   * when that is at hand already, so the push happens at once.
+   */
+  prepare?: (name: string) => Promise<unknown> | undefined;
+  /** Told when a route could not be prepared; nothing opened. */
+  onPrepareFailed?: (name: string, error: unknown) => void;
   /** Scheduler for the end of transitions; tests pass an immediate one. */
   schedule?: (fn: () => void, ms: number) => void;
 }
@@ -39,6 +46,7 @@ export class AppNavigator {
   private listeners = new Set<() => void>();
   private nextId = 1;
   private busyUntil = 0;
+  private preparing = false;
   private backInProgress = false;
   private snapshot: readonly RouteEntry[] = [];
   private removedListeners: ((entry: RouteEntry) => void)[] = [];
@@ -80,11 +88,30 @@ export class AppNavigator {
   }
 
   pushNamed<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
-    const now = Date.now();
-    // A second tap while a route is still sliding in opens nothing.
-    if (now < this.busyUntil) return Promise.resolve(undefined);
+    // A second tap while a route is loading or still sliding in opens nothing.
+    if (this.preparing || Date.now() < this.busyUntil) return Promise.resolve(undefined);
+    const ready = this.options.prepare?.(name);
+    if (!ready) return this.show<R>(name, args);
+    this.preparing = true;
+    const from = this.top;
+    return ready.then(
+      () => {
+        this.preparing = false;
+        // The route that asked was closed meanwhile (back, home): open nothing over another.
+        if (this.top !== from) return undefined;
+        return this.show<R>(name, args);
+      },
+      (error: unknown) => {
+        this.preparing = false;
+        this.options.onPrepareFailed?.(name, error);
+        return undefined;
+      },
+    );
+  }
+
+  private show<R>(name: string, args: unknown): Promise<R | undefined> {
     const presentation = this.options.presentationOf(name);
-    this.busyUntil = now + transitionMs[presentation].enter;
+    this.busyUntil = Date.now() + transitionMs[presentation].enter;
     return new Promise<R | undefined>((resolve) => {
       const entry = this.makeEntry(name, args, resolve as (r: unknown) => void);
       this.entries = [...this.entries, entry];

@@ -17,7 +17,7 @@ const globalConnection: GlobalConnection<unknown, any> = {
  * Draws the route stack: every route stays mounted; a route hidden under a
  * fully shown one is taken out of painting (it keeps its state).
  */
-export function NavigatorView({ navigator, pages }: { navigator: AppNavigator; pages: Map<string, PageDef<any, any>> }) {
+export function NavigatorView({ navigator, pageOf }: { navigator: AppNavigator; pageOf: (name: string) => PageDef<any, any> | undefined }) {
   const routes = useSyncExternalStore(
     (l) => navigator.subscribe(l),
     () => navigator.routes,
@@ -28,7 +28,7 @@ export function NavigatorView({ navigator, pages }: { navigator: AppNavigator; p
       {routes.map((entry, i) => {
         const coveredBySettled = routes.slice(i + 1).some((e) => e.phase === 'active');
         return (
-          <RouteLayer key={entry.id} entry={entry} pages={pages} top={i === topIndex} hidden={coveredBySettled} navigator={navigator} />
+          <RouteLayer key={entry.id} entry={entry} pageOf={pageOf} top={i === topIndex} hidden={coveredBySettled} navigator={navigator} />
         );
       })}
     </div>
@@ -37,17 +37,18 @@ export function NavigatorView({ navigator, pages }: { navigator: AppNavigator; p
 
 function RouteLayer({
   entry,
-  pages,
+  pageOf,
   top,
   hidden,
 }: {
   entry: RouteEntry;
-  pages: Map<string, PageDef<any, any>>;
+  pageOf: (name: string) => PageDef<any, any> | undefined;
   top: boolean;
   hidden: boolean;
   navigator: AppNavigator;
 }) {
-  const def = pages.get(entry.name);
+  // The navigator pushes a route only once its page's code is loaded.
+  const def = pageOf(entry.name);
   const classes = ['route-layer', `route-${entry.presentation}`, `route-${entry.phase}`];
   if (hidden) classes.push('route-covered');
   return (

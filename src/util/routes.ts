@@ -60,15 +60,30 @@ const fullScreenDialogs: ReadonlySet<string> = new Set([
 ]);
 
 // The pages register themselves (src/pages/built_pages.ts): the route table
-// knows names and presentation, never a page module.
+// knows names and presentation, never a page module. A page comes either
+// loaded (the first screen) or as a loader of its own chunk.
+export type PageLoader = () => Promise<PageDef<any, any>>;
+
 const registeredPages: Partial<Record<RouteName, PageDef<any, any>>> = {};
+const pageLoaders: Partial<Record<RouteName, PageLoader>> = {};
+const loading = new Map<RouteName, Promise<PageDef<any, any>>>();
 
 export function registerPages(pages: Partial<Record<RouteName, PageDef<any, any>>>): void {
   Object.assign(registeredPages, pages);
 }
 
+export function registerPageLoaders(loaders: Partial<Record<RouteName, PageLoader>>): void {
+  Object.assign(pageLoaders, loaders);
+}
+
+/** Runs `work` when the main thread is idle (or soon, where there is no idle callback). */
+function whenIdle(work: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 2000 });
+  else setTimeout(work, 50);
+}
+
 export const Routes = {
-  /** A new map from every registered route name to its page, in route order. */
+  /** A new map from every loaded route name to its page, in route order. */
   allPages(): Map<RouteName, PageDef<any, any>> {
     const map = new Map<RouteName, PageDef<any, any>>();
     for (const name of routeNames) {
@@ -76,6 +91,53 @@ export const Routes = {
       if (page) map.set(name, page);
     }
     return map;
+  },
+
+  /** The route's page once its code is loaded. */
+  pageOf(name: string): PageDef<any, any> | undefined {
+    return registeredPages[name as RouteName];
+  },
+
+  /**
+   * Loads the route's page (once; callers share the one request). A failed
+   * load is forgotten, so that the next push tries again.
+   */
+  loadPage(name: string): Promise<PageDef<any, any>> {
+    const route = name as RouteName;
+    const page = registeredPages[route];
+    if (page) return Promise.resolve(page);
+    const loader = pageLoaders[route];
+    if (!loader) return Promise.reject(new Error(`no page for route "${name}"`));
+    let pending = loading.get(route);
+    if (!pending) {
+      pending = loader().then(
+        (def) => {
+          registeredPages[route] = def;
+          loading.delete(route);
+          return def;
+        },
+        (error: unknown) => {
+          loading.delete(route);
+          throw error;
+        },
+      );
+      loading.set(route, pending);
+    }
+    return pending;
+  },
+
+  /** Loads these routes' pages one after another in idle time; failures wait for the push. */
+  prefetch(names: readonly string[]): void {
+    const queue = [...names];
+    const next = () => {
+      const name = queue.shift();
+      if (name === undefined) return;
+      Routes.loadPage(name).then(
+        () => whenIdle(next),
+        () => whenIdle(next),
+      );
+    };
+    whenIdle(next);
   },
 
   isFullScreenDialog(name: string): boolean {

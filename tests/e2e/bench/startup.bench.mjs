@@ -10,9 +10,12 @@ import { findChromium } from '../../../scripts/chromium_path.mjs';
 const port = Number(process.env.BENCH_APP_PORT ?? 4273);
 const outDir = process.env.BENCH_DIST ?? 'dist-bench';
 
+/** The JavaScript and CSS files the page asked for until the home screen was interactive. */
+let firstScreenFiles = [];
+
 function sizes() {
   const html = readFileSync(join(outDir, 'index.html'), 'utf8');
-  const initial = new Set([...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1]));
+  const announced = new Set([...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1]));
   const assets = readdirSync(join(outDir, 'assets'));
   const worker = assets.filter((f) => f.startsWith('db.worker') && f.endsWith('.js')).map((f) => 'assets/' + f);
   const wasm = assets.filter((f) => f.endsWith('.wasm')).map((f) => 'assets/' + f);
@@ -25,13 +28,18 @@ function sizes() {
       { raw: 0, gzip: 0 },
     );
   const kb = (n) => (n / 1024).toFixed(1) + ' KiB';
+  const lazy = assets.filter((f) => /\.(js|css)$/.test(f) && !f.startsWith('db.worker') && !f.startsWith('sqlite3')).map((f) => 'assets/' + f);
+  const first = measure(firstScreenFiles);
   const rows = [
-    ['initial JavaScript + CSS', measure([...initial])],
+    ['first screen JS + CSS', first],
+    ['  (announced in the page)', measure([...announced])],
+    ['all app JS + CSS', measure(lazy)],
     ['database worker', measure(worker)],
     ['SQLite WebAssembly', measure(wasm)],
   ];
-  console.log('\nWhat the first screen loads');
+  console.log(`\nWhat the first screen loads (${firstScreenFiles.length} JS/CSS files before the home screen was interactive; aim: at most 250 KiB gzip)`);
   for (const [name, s] of rows) console.log(`  ${name.padEnd(26)} raw ${kb(s.raw).padStart(11)}   gzip ${kb(s.gzip).padStart(11)}`);
+  console.log(`  first screen within the aim: ${first.gzip <= 250 * 1024 ? 'yes' : 'no'}`);
 }
 
 async function startup() {
@@ -39,11 +47,17 @@ async function startup() {
     executablePath: findChromium(),
     args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
   });
-  const measureOnce = async (page, reload) => {
+  const measureOnce = async (page, reload, requests) => {
     if (reload) await page.reload();
     else await page.goto(`http://127.0.0.1:${port}/`);
     await page.waitForSelector('.home-tile', { state: 'visible' });
     await page.waitForFunction(() => document.documentElement.dataset.ready === 'true');
+    if (requests) {
+      // Only what arrived for the first screen: the idle prefetch starts after it.
+      const readyAt = await page.evaluate(() => window.__readyAt);
+      const files = requests.filter((r) => r.at <= readyAt).map((r) => r.path);
+      firstScreenFiles = [...new Set(files)];
+    }
     return page.evaluate(() => performance.now());
   };
   // The baseline: a static page of the same server in a fresh context, to its load event.
@@ -73,19 +87,34 @@ async function startup() {
       localStorage.setItem('CapacitorStorage.db_Update_2020_10_12', 'b:1');
       localStorage.setItem('CapacitorStorage.isShowPolicyOnce', 'b:1');
     });
+    await context.addInitScript(() => {
+      new MutationObserver(() => {
+        if (document.documentElement.dataset.ready === 'true') window.__readyAt ??= Date.now();
+      }).observe(document, { attributes: true, subtree: true, attributeFilter: ['data-ready'] });
+    });
     const page = context.pages()[0] ?? (await context.newPage());
-    cold.push(await measureOnce(page, false));
+    const requests = [];
+    if (i === 0) {
+      page.on('request', (r) => {
+        const path = new URL(r.url()).pathname.slice(1);
+        if (/^assets\/.+\.(js|css)$/.test(path) && !/^assets\/(db\.worker|sqlite3)/.test(path)) requests.push({ path, at: Date.now() });
+      });
+    }
+    cold.push(await measureOnce(page, false, i === 0 ? requests : undefined));
     warm.push(await measureOnce(page, true));
     await context.close();
     rmSync(dir, { recursive: true, force: true });
   }
   await browser.close();
   const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-  console.log('\nStart-up: navigation start to the home screen interactive (median of 5, fresh persistent profiles)');
-  console.log(`  cold (new profile, empty cache, database created)  ${median(cold).toFixed(0)} ms`);
-  console.log(`  warm (reload, cached, database opened)             ${median(warm).toFixed(0)} ms`);
-  console.log(`  baseline: a static page of the same server, cold   ${median(plain).toFixed(0)} ms`);
+  return () => {
+    console.log('\nStart-up: navigation start to the home screen interactive (median of 5, fresh persistent profiles)');
+    console.log(`  cold (new profile, empty cache, database created)  ${median(cold).toFixed(0)} ms`);
+    console.log(`  warm (reload, cached, database opened)             ${median(warm).toFixed(0)} ms`);
+    console.log(`  baseline: a static page of the same server, cold   ${median(plain).toFixed(0)} ms`);
+  };
 }
 
+const printStartup = await startup();
 sizes();
-await startup();
+printStartup();
