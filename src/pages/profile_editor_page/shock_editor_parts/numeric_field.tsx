@@ -27,10 +27,10 @@ export function NumericField({ field, label, testId, disabled, muted, onInput, o
   // The click that focuses the field must not put the caret over the selection.
   const justFocused = useRef(false);
   return (
-    <div className={muted ? 'sc-cell sc-muted' : 'sc-cell'} data-testid={`${testId}-cell`}>
-      <span className="sc-label">{label}</span>
+    <div className={muted ? 'se-cell se-muted' : 'se-cell'} data-testid={`${testId}-cell`}>
+      <span className="se-label">{label}</span>
       <IonInput
-        className="sc-input"
+        className="se-input"
         data-testid={testId}
         fill="outline"
         aria-label={oneLine(label)}

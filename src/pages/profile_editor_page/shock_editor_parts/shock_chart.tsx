@@ -125,7 +125,7 @@ export function ShockChart({ points, ranges, timeTitle, amplitudeTitle, locale, 
   return (
     <div
       ref={boxRef}
-      className={empty ? 'sc-chart sc-chart-empty' : 'sc-chart'}
+      className={empty ? 'se-chart se-chart-empty' : 'se-chart'}
       data-testid="shock-chart"
       data-points={empty ? 0 : points.length}
       data-x-min={ranges?.timeMin}
@@ -135,7 +135,7 @@ export function ShockChart({ points, ranges, timeTitle, amplitudeTitle, locale, 
     >
       <canvas ref={canvasRef} role="img" aria-label={`${amplitudeTitle} / ${timeTitle}`} />
       {empty ? (
-        <div className="sc-chart-placeholder" data-testid="shock-chart-empty">
+        <div className="se-chart-placeholder" data-testid="shock-chart-empty">
           {emptyText}
         </div>
       ) : null}
