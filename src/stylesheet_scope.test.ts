@@ -156,4 +156,17 @@ describe('stylesheet scope', () => {
     }
     expect(misuses).toEqual([]);
   });
+
+  it('takes the theme colour from the theme\'s variables', () => {
+    const written = filesUnder(srcDir, (name) => name.endsWith('.css')).flatMap((file) => {
+      const root = postcss.parse(readFileSync(file, 'utf8'));
+      const found: string[] = [];
+      root.walkDecls((decl) => {
+        const defining = decl.prop.startsWith('--ion-color-primary') && (decl.parent as Rule).selector === ':root';
+        if (!defining && /#1c4e68\b|rgba?\(\s*28\s*,\s*78\s*,\s*104\b/i.test(decl.value)) found.push(`${relative(srcDir, file)}: ${decl.prop}: ${decl.value}`);
+      });
+      return found;
+    });
+    expect(written).toEqual([]);
+  });
 });
