@@ -17,7 +17,8 @@ const srcDir = resolve(__dirname);
  * that name and every class that continues it after a hyphen.
  */
 const prefixesOf: Record<string, readonly string[]> = {
-  '.': ['drawer', 'home', 'route', 'storage-failure', 'terms', 'tx-dialog', 'unit-sheet', 'screen'],
+  '.': ['drawer', 'home', 'route', 'storage-failure', 'terms', 'tx-dialog', 'unit-sheet'],
+  'pages/screen_parts': ['screen'],
   'pages/catalogue_editor_parts': ['catalogue-editor', 'ce'],
   'pages/catalogue_parts': ['cat'],
   'pages/product_detail_page': ['product-detail-page', 'pd'],

@@ -48,7 +48,7 @@ export function productFilterView(state: ProductFilterState, dispatch: Dispatch,
   const color = cssColor(state.themeColor);
   return (
     <IonPage className="product-filter-page">
-      <FilterHeader color={color} title={t.filters} resetIcon={refresh} onClose={() => void vs.navigator.back()} onReset={() => dispatch(A.reset())} />
+      <FilterHeader t={t} color={color} navigator={vs.navigator} resetIcon={refresh} onReset={() => dispatch(A.reset())} />
       <IonContent className="pf-content">
         <div className="pf-body">
           {filterCard(t.productType, state.typeFilters, 'filter-card-type', state.isSingleCategory, dispatch)}

@@ -4,8 +4,7 @@ import { I18n } from '../../generated/i18n/i18n';
 import { ProductType, ProductTypeEnum } from '../../models/product/product_type';
 import { Adapt } from '../../util/adapt';
 import { CatalogueSpinner } from '../catalogue_parts/catalogue_body';
-import { CatalogueHeader } from '../catalogue_parts/catalogue_header';
-import { BackButton } from '../../util/back_button';
+import { ScreenHeader } from '../screen_parts/screen_header';
 import { ProductTypeActionCreator as A } from './action';
 import { cardTestId, productCountText, type ProductTypeState } from './state';
 import { cssColor } from '../../util/view_helpers';
@@ -42,7 +41,7 @@ export function productTypeView(state: ProductTypeState, dispatch: Dispatch, vs:
   const all = types.find((x) => x.type === ProductTypeEnum.all)!;
   return (
     <IonPage className="product-type-page">
-      <CatalogueHeader color={color} title={t.productType} start={<BackButton navigator={vs.navigator} />} />
+      <ScreenHeader t={t} color={color} title={t.productType} navigator={vs.navigator} />
       <IonContent className="pt-content">
         <div className="pt-body">
           {state.isLoading ? null : categoryCard(all, t, dispatch, true)}

@@ -33,7 +33,7 @@ export function shakerFilterView(state: ShakerFilterState, dispatch: Dispatch, v
     }));
   return (
     <IonPage className="shaker-filter-page">
-      <FilterHeader color={color} title={t.filters} resetIcon={refreshOutline} onClose={() => void vs.navigator.back()} onReset={() => dispatch(A.reset())} />
+      <FilterHeader t={t} color={color} navigator={vs.navigator} resetIcon={refreshOutline} onReset={() => dispatch(A.reset())} />
       <IonContent style={{ '--background': '#f3f5f7' } as React.CSSProperties}>
         <FilterGroupCard title={t.shakerType} rows={rows(state.typeFilters, state.isTypeLocked)} testId="filter-group-type" />
         <FilterGroupCard title={t.orientation} rows={rows(state.orientationFilters)} testId="filter-group-orientation" />

@@ -3,9 +3,8 @@ import type { Dispatch, ViewService } from '../../framework/types';
 import { I18n } from '../../generated/i18n/i18n';
 import { ShakerType, ShakerTypeEnum } from '../../models/shaker/shaker_type';
 import { Adapt } from '../../util/adapt';
-import { BackButton } from '../../util/back_button';
 import { CatalogueSpinner } from '../catalogue_parts/catalogue_body';
-import { CatalogueHeader } from '../catalogue_parts/catalogue_header';
+import { ScreenHeader } from '../screen_parts/screen_header';
 import { ShakerTypeActionCreator as A } from './action';
 import { shakerCountText, type ShakerTypeState } from './state';
 import { cssColor } from '../../util/view_helpers';
@@ -43,7 +42,7 @@ export function shakerTypeView(state: ShakerTypeState, dispatch: Dispatch, vs: V
   const [all, ...others] = ShakerType.shakerTypes;
   return (
     <IonPage className="shaker-type-page">
-      <CatalogueHeader color={color} title={t.shakerType} start={<BackButton navigator={vs.navigator} />} />
+      <ScreenHeader t={t} color={color} title={t.shakerType} navigator={vs.navigator} />
       <IonContent className="st-content">
         {state.isLoading ? (
           <CatalogueSpinner color={color} />
