@@ -7,6 +7,7 @@ import { ShakerCalculateAccActionCreator as A } from './action';
 import { texts, type ShakerCalculateAccState } from './state';
 import { cssColor } from '../../util/view_helpers';
 import './shaker_calc_acc.css';
+import { keepSelectionOnClick } from '../screen_parts/keep_selection';
 import { ScreenHeader } from '../screen_parts/screen_header';
 
 
@@ -68,6 +69,7 @@ export function shakerCalculateAccView(state: ShakerCalculateAccState, dispatch:
                 spellcheck={false}
                 style={{ width: Adapt.px(200) }}
                 value={state.payloadMassText}
+                {...keepSelectionOnClick}
                 onIonInput={(e) => dispatch(A.editPayloadMass(String(e.detail.value ?? '')))}
                 onIonFocus={(e) => {
                   void UIHelper.selectAllText(e.target as unknown as HTMLIonInputElement);

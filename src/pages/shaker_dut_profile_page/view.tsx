@@ -10,6 +10,7 @@ import { ShakerDutProfileActionCreator as A } from './action';
 import { ownText, type ShakerDutProfileState } from './state';
 import { cssColor } from '../../util/view_helpers';
 import './shaker_dut_profile.css';
+import { keepSelectionOnClick } from '../screen_parts/keep_selection';
 import { ScreenHeader, HeaderButton } from '../screen_parts/screen_header';
 import { BarButton, ScreenFooter } from '../screen_parts/screen_footer';
 
@@ -47,6 +48,7 @@ function textField(state: ShakerDutProfileState, item: ShakerDUTProfileItem, dis
       // An emptied field shows the value that is still stored.
       placeholder={requirementFieldText(item.value)}
       value={state.text(name)}
+      {...keepSelectionOnClick}
       onIonInput={(e) => dispatch(A.onParameterValueChanging({ name, text: String(e.detail.value ?? '') }))}
       onIonFocus={(e) => {
         void UIHelper.selectAllText(e.target as unknown as HTMLIonInputElement);

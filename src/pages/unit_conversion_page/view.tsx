@@ -24,6 +24,7 @@ import { bottomSheetOptions, cssColor, hideKeyboardOnBackgroundTap } from '../..
 import { UnitConversionActionCreator as A } from './action';
 import { historyRowText, localizeQuantity, ownText, type UnitConversionState } from './state';
 import './unit_conversion.css';
+import { keepSelectionOnClick } from '../screen_parts/keep_selection';
 import { ScreenHeader } from '../screen_parts/screen_header';
 
 /** "-5" ⇄ "5": the decimal keypad of some phones has no minus key. */
@@ -103,6 +104,7 @@ export function unitConversionView(state: UnitConversionState, dispatch: Dispatc
                 spellcheck={false}
                 clearInput
                 value={state.fromAmountText}
+                {...keepSelectionOnClick}
                 onIonInput={(e) => dispatch(A.editAmount(String(e.detail.value ?? '')))}
                 onIonFocus={(e) => void UIHelper.selectAllText(e.target as unknown as HTMLIonInputElement)}
                 onKeyDown={(e) => {

@@ -2,8 +2,8 @@
 // the whole text selected when it takes the focus, Enter as the keyboard's
 // action key.
 
-import { useRef } from 'react';
 import { IonInput } from '@ionic/react';
+import { keepSelectionOnClick } from '../../screen_parts/keep_selection';
 import type { FocusNode } from './focus_node';
 
 export interface CalculatorFieldProps {
@@ -18,8 +18,6 @@ export interface CalculatorFieldProps {
 }
 
 export function CalculatorField({ text, label, node, testId, last, onInput, onFocus, onSubmit }: CalculatorFieldProps) {
-  // The click that focuses the field must not put the caret over the selection.
-  const justFocused = useRef(false);
   return (
     <IonInput
       ref={(el) => node.attach(el)}
@@ -33,14 +31,8 @@ export function CalculatorField({ text, label, node, testId, last, onInput, onFo
       spellcheck={false}
       value={text}
       onIonInput={(e) => onInput(String(e.detail.value ?? ''))}
-      onIonFocus={() => {
-        justFocused.current = true;
-        onFocus();
-      }}
-      onMouseUp={(e) => {
-        if (justFocused.current) e.preventDefault();
-        justFocused.current = false;
-      }}
+      {...keepSelectionOnClick}
+      onIonFocus={() => onFocus()}
       onKeyDown={(e) => {
         if (e.key !== 'Enter') return;
         e.preventDefault();
