@@ -12,7 +12,6 @@ export interface ShakerFromJsonOptions {
 }
 
 const textColumns = new Set(shakerColumns.filter((c) => c.type === 'TEXT').map((c) => c.name));
-const numberColumns = new Set(shakerColumns.filter((c) => c.type === 'REAL').map((c) => c.name));
 
 function readText(json: Record<string, unknown>, key: string): string | undefined {
   const v = json[key];
@@ -114,6 +113,3 @@ export class Shaker {
     return this.image !== undefined && this.image !== '';
   }
 }
-
-/** The columns of table "Shakers" that hold numbers; requirement names are checked against them. */
-export const shakerNumberColumns: ReadonlySet<string> = numberColumns;

@@ -50,5 +50,4 @@ export const ProductListAdapter: AdapterDef<ProductsState> = {
   name: 'ProductListAdapter',
   reducer: productAdapterReducer(ProductComponent.reducer),
   effect: productCardEffect as Effect<ProductsState>,
-  items: (state, dispatch) => Array.from({ length: state.itemCount() }, (_, i) => buildProductItem(state, i, dispatch)),
 };

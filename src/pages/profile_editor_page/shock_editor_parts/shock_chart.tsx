@@ -97,7 +97,6 @@ export function ShockChart({ points, ranges, timeTitle, amplitudeTitle, locale, 
       chartRef.current = null;
     };
     // The chart is made once; every render updates it below.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   // Before the browser paints, so that the new line shows in the same frame as the fields.

@@ -48,7 +48,6 @@ export const ShakerListAdapter: AdapterDef<ShakersState> = {
   effect: effectOf<ShakersState>(
     on(ShakerActionCreator.onShowDetail, (action, ctx) => showShakerDetail(action.payload, ctx.state.shakerParameters, ctx)),
   ),
-  items: (state, dispatch) => state.shakerStates.map((card) => renderShakerCard(card, dispatch, state)),
 };
 
 /** One card of the list (the windowed list calls it for the rows it mounts), in the page's language and colour. */
