@@ -51,6 +51,9 @@ for (const locale of ['en-US', 'zh-CN', 'zh-TW']) {
       // Both cards span the screen as the other editors' cards do.
       const pulse = (await topRoute(page).getByTestId('shock-pulse-card').boundingBox())!;
       expect(pulse.width).toBeGreaterThan(350);
+      // The theme's variables draw the theme colour, in the cards and in the shared bottom bar.
+      await expect(topRoute(page).getByTestId('shock-pulse-type')).toHaveCSS('color', 'rgb(28, 78, 104)');
+      await expect(topRoute(page).locator('.screen-bar')).toHaveCSS('background-color', 'rgb(28, 78, 104)');
       await page.screenshot({ path: info.outputPath('shock-editor.png') });
       await canvas.scrollIntoViewIfNeeded();
       await page.screenshot({ path: info.outputPath('shock-editor-chart.png') });
