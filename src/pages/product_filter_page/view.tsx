@@ -11,7 +11,7 @@ import { ownText, type ProductFilterState } from './state';
 import { cssColor } from '../../util/view_helpers';
 import './product_filter.css';
 
-const activeColor = '#1C4E68';
+const activeColor = cssColor();
 
 
 function filterCard(title: string, rows: readonly FilterItem[], testId: string, locked: boolean, dispatch: Dispatch) {
