@@ -107,9 +107,4 @@ export class Shaker {
     if (name.startsWith('H')) return stockImage('High-Force-Shaker');
     return stockImage('default_shaker');
   }
-
-  /** Whether the record has its own picture. */
-  get hasImage(): boolean {
-    return this.image !== undefined && this.image !== '';
-  }
 }
