@@ -20,8 +20,8 @@ async function pushRoute(page: Page, name: string) {
 }
 
 const names = {
-  'zh-CN': { back: '返回', close: '关闭', reset: '重置', home: '首页' },
-  'zh-TW': { back: '返回', close: '關閉', reset: '重置', home: '首頁' },
+  'zh-CN': { back: '返回', close: '关闭', reset: '重置', home: '首页', clear: '清除' },
+  'zh-TW': { back: '返回', close: '關閉', reset: '重置', home: '首頁', clear: '清除' },
 };
 
 for (const [locale, n] of Object.entries(names)) {
@@ -36,6 +36,9 @@ for (const [locale, n] of Object.entries(names)) {
       await topRoute(page).getByTestId('shaker-type-all').click();
       await open(page, 'shakers');
       expect(await headerNames(page)).toEqual([n.back]);
+      await topRoute(page).getByTestId('bar-sort').click();
+      await page.getByTestId('sort-sheet').getByRole('button', { name: n.close, exact: true }).click();
+      await expect(page.getByTestId('sort-sheet')).toHaveCount(0);
       await topRoute(page).getByTestId('bar-filters').click();
       await open(page, 'shaker_filter');
       expect(await headerNames(page)).toEqual([n.close, n.reset]);
@@ -60,6 +63,8 @@ for (const [locale, n] of Object.entries(names)) {
       await openAgreed(page);
       await pushRoute(page, 'shaker_dut_profile');
       expect(await headerNames(page)).toEqual([n.close, n.reset]);
+      await topRoute(page).locator('[data-testid^="dp-field-"]').first().locator('input').click();
+      await expect(topRoute(page).getByRole('button', { name: n.clear, exact: true })).toBeVisible();
       await pushRoute(page, 'unit_setting');
       expect(await headerNames(page)).toEqual([n.close]);
       await pushRoute(page, 'vibration_calculator');

@@ -6,10 +6,12 @@ export interface ScreenButtonTexts {
   close: string;
   reset: string;
   home: string;
+  /** The clear button inside a focused field. */
+  clear: string;
 }
 
 export const screenButtonTexts = ownTexts<ScreenButtonTexts>({
-  en: { back: 'Back', close: 'Close', reset: 'Reset', home: 'Home' },
-  zh_CN: { back: '返回', close: '关闭', reset: '重置', home: '首页' },
-  zh_TW: { back: '返回', close: '關閉', reset: '重置', home: '首頁' },
+  en: { back: 'Back', close: 'Close', reset: 'Reset', home: 'Home', clear: 'Clear' },
+  zh_CN: { back: '返回', close: '关闭', reset: '重置', home: '首页', clear: '清除' },
+  zh_TW: { back: '返回', close: '關閉', reset: '重置', home: '首頁', clear: '清除' },
 });

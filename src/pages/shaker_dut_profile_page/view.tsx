@@ -12,6 +12,7 @@ import { cssColor } from '../../util/view_helpers';
 import './shaker_dut_profile.css';
 import { keepSelectionOnClick } from '../screen_parts/keep_selection';
 import { ScreenHeader, HeaderButton } from '../screen_parts/screen_header';
+import { screenButtonTexts } from '../screen_parts/screen_texts';
 import { BarButton, ScreenFooter } from '../screen_parts/screen_footer';
 
 
@@ -63,7 +64,7 @@ function textField(state: ShakerDutProfileState, item: ShakerDUTProfileItem, dis
           slot="end"
           fill="clear"
           className="dp-clear"
-          aria-label="Clear"
+          aria-label={screenButtonTexts(I18n.of(state)).clear}
           data-testid={`dp-clear-${name}`}
           onMouseDown={(e) => e.preventDefault()}
           onClick={() => dispatch(A.clearField(name))}
