@@ -22,18 +22,3 @@ export const catchesViewErrors = !import.meta.env.DEV;
 export function ViewGuard({ label, children }: { label: string; children: ReactNode }) {
   return catchesViewErrors ? <EmptyOnError label={label}>{children}</EmptyOnError> : <>{children}</>;
 }
-
-/** A list item that throws while building becomes an empty box in release builds. */
-export function guardItems(label: string, build: () => ReactNode[]): ReactNode[] {
-  if (!catchesViewErrors) return build();
-  try {
-    return build().map((node, i) => (
-      <ViewGuard key={i} label={label}>
-        {node}
-      </ViewGuard>
-    ));
-  } catch (e) {
-    console.error(`${label} adapter failed:`, e);
-    return [];
-  }
-}

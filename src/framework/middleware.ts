@@ -16,13 +16,3 @@ export function pageAnalyticsMiddleware<S>(): Middleware<S> {
       return dispatch;
     };
 }
-
-/** Debug builds: the framework's action log, tagged with the page name. */
-export function actionLogMiddleware<S>(): Middleware<S> {
-  return ({ pageName }) =>
-    (next) =>
-    (action) => {
-      console.debug(`[${pageName}] ${action.type}`);
-      next(action);
-    };
-}

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { LifecycleCreator } from './action';
-import { guardItems, ViewGuard } from './error_boundary';
+import { ViewGuard } from './error_boundary';
 import { PageStore, type GlobalConnection } from './store';
 import type { NavigatorHandle, PageDef, ViewService } from './types';
 
@@ -15,7 +15,7 @@ export interface PageHostProps<S, P> {
 
 /** Mounts one page store and renders its view; the store lives as long as the route. */
 export function PageHost<S, P>({ def, params, navigator, global, active = true }: PageHostProps<S, P>) {
-  const store = useMemo(() => new PageStore(def, params, navigator, global), []); // eslint-disable-line react-hooks/exhaustive-deps
+  const store = useMemo(() => new PageStore(def, params, navigator, global), []);
   const state = useSyncExternalStore(
     (l) => store.subscribe(l),
     () => store.getState(),
@@ -55,11 +55,6 @@ export function PageHost<S, P>({ def, params, navigator, global, active = true }
           {dep.component.view(sub, store.dispatchFrom(name), viewService)}
         </ViewGuard>
       );
-    },
-    buildAdapter(): ReactNode[] {
-      const adapter = def.adapter;
-      if (!adapter) return [];
-      return guardItems(`${def.name}.${adapter.name}`, () => adapter.items(state, store.dispatch, viewService));
     },
   };
 

@@ -57,7 +57,6 @@ export class PageStore<S, P = unknown> {
       params,
       navigator,
     });
-    // eslint-disable-next-line @typescript-eslint/no-this-alias
     const store = this;
     this.parts.push({ id: PAGE_PART, effect: def.effect, reducer: def.reducer, context: pageCtx });
     if (def.adapter) {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { defineAction, Refresh } from './action';
 import { cloneState } from './clone';
 import { PageStore } from './store';
-import { effectOf, on, reducerOf, when } from './tables';
+import { chainEffects, effectOf, on, reducerOf, when } from './tables';
 import { FakeNavigator } from './testing/fake_navigator';
 
 class CounterState {
@@ -73,6 +73,30 @@ describe('typed actions', () => {
     expect(() =>
       reducerOf<CounterState>(when(CounterActionCreator.add, (s) => s), when(CounterActionCreator.add, (s) => s)),
     ).toThrow(/twice/);
+    expect(() =>
+      effectOf<CounterState>(on(CounterActionCreator.onBump, () => undefined), on(CounterActionCreator.onBump, () => undefined)),
+    ).toThrow(/twice/);
+  });
+
+  it('chains tables: a type both handle runs the first handler to its end, then the second', async () => {
+    const runs: string[] = [];
+    let release!: () => void;
+    const frame = effectOf<CounterState>(
+      on(CounterActionCreator.onBump, async () => {
+        await new Promise<void>((r) => (release = r));
+        runs.push('frame');
+      }),
+      on(CounterActionCreator.add, () => void runs.push('frame only')),
+    );
+    const kind = effectOf<CounterState>(on(CounterActionCreator.onBump, () => void runs.push('kind')));
+    const chained = chainEffects(frame, kind);
+    expect(chained[CounterActionCreator.add.type]).toBe(frame[CounterActionCreator.add.type]);
+    const done = chained[CounterActionCreator.onBump.type]!(CounterActionCreator.onBump(), {} as never);
+    await Promise.resolve();
+    expect(runs).toEqual([]);
+    release();
+    await done;
+    expect(runs).toEqual(['frame', 'kind']);
   });
 });
 

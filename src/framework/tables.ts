@@ -45,3 +45,24 @@ export function effectOf<S>(...cases: EffectCase<S>[]): Effect<S> {
   }
   return table;
 }
+
+/**
+ * Several effect tables as one, where a type two tables handle runs both
+ * handlers, one after the other (an editor kind's handler after its frame's).
+ */
+export function chainEffects<S>(...tables: Effect<S>[]): Effect<S> {
+  const chained: Effect<S> = {};
+  for (const table of tables) {
+    for (const [type, handler] of Object.entries(table)) {
+      if (!handler) continue;
+      const before = chained[type];
+      chained[type] = before
+        ? async (a, ctx) => {
+            await before(a, ctx);
+            await handler(a, ctx);
+          }
+        : handler;
+    }
+  }
+  return chained;
+}

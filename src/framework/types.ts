@@ -39,8 +39,6 @@ export type Effect<S> = Partial<Record<string, EffectHandler<S>>>;
 export interface ViewService {
   /** Renders a component slot of the page by its name. */
   buildComponent(name: string): ReactNode;
-  /** Renders the page's list adapter (its items). */
-  buildAdapter(): ReactNode[];
   dispatch: Dispatch;
   readonly navigator: NavigatorHandle;
 }
@@ -68,12 +66,11 @@ export interface Dependent<S> {
   connector: Connector<S, any>;
 }
 
-/** A list adapter: a reducer and effect over the page state and one view per item. */
+/** A list adapter: a reducer and effect over the page state; the page's windowed list draws its rows. */
 export interface AdapterDef<S> {
   name: string;
   reducer?: Reducer<S>;
   effect?: Effect<S>;
-  items: (state: S, dispatch: Dispatch, viewService: ViewService) => ReactNode[];
 }
 
 export interface PageDef<S, P = unknown> {

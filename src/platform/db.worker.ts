@@ -13,11 +13,8 @@ type Req =
   | { id: number; op: 'close'; handle: number }
   | { id: number; op: 'delete'; path: string };
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 let poolPromise: Promise<any> | undefined;
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 let module: any;
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 const handles = new Map<number, any>();
 let nextHandle = 1;
 

@@ -3,7 +3,6 @@ import type { BindValue, ExecResult, SqlValue } from './sql_engine';
 // Shared by the worker and the in-process engine: runs one statement on an
 // open sqlite-wasm oo1 database and reports rows, changes and last row id.
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type OoDb = any;
 
 /** A statement's outcome with its rows as value lists: they cross to the page more cheaply than objects. */
@@ -68,7 +67,6 @@ export function asRows(result: TableResult): ExecResult {
   return { rows, changes: result.changes, lastInsertRowid: result.lastInsertRowid };
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Sqlite3 = any;
 
 const SQLITE_ROW = 100;

@@ -6,18 +6,15 @@ import { execManyOn, execOn } from './sqlite_core';
 // memory, one per path, so closing and reopening a path within one process
 // finds the same data, and deleteFile really drops it.
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 let modulePromise: Promise<any> | undefined;
 function sqlite() {
   modulePromise ??= sqlite3InitModule();
   return modulePromise;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 const files = new Map<string, any>();
 
 export class NodeSqlEngine implements SqlEngine {
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   private handles = new Map<number, any>();
   private nextHandle = 1;
 

@@ -43,6 +43,7 @@ export class Adapt {
     return n * ratio;
   }
 
+  // The twelve pre-computed sizes; px2, px5, px18, px36, px48 and px64 are called by nothing yet.
   static get px2(): number { return preset(2); }
   static get px5(): number { return preset(5); }
   static get px10(): number { return preset(10); }

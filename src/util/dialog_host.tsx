@@ -69,10 +69,6 @@ class DialogHost {
     for (const e of this.entries.filter((d) => d.routeId === routeId)) this.close(e.id);
   }
 
-  entriesOf(routeId: number): DialogEntry[] {
-    return this.entries.filter((e) => e.routeId === routeId);
-  }
-
   subscribe(l: () => void): () => void {
     this.listeners.add(l);
     return () => this.listeners.delete(l);

@@ -1,7 +1,6 @@
 // Process-wide service registry. Entries are looked up by a type token (a
 // class); a lazy entry is built at its first lookup and then kept.
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type Token<T> = abstract new (...args: any[]) => T;
 
 type Entry = { instance?: unknown; factory?: () => unknown; built: boolean };

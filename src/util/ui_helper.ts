@@ -124,7 +124,7 @@ export class UIHelper {
     return showConfirmDialog(message, confirmLabel, cancelLabel, onConfirm, onCancel);
   }
 
-  /** The common alert style (spread into alertController.create or IonAlert). */
+  /** The common alert style (spread into alertController.create or IonAlert); called by nothing: the alert helper applies it itself. */
   static getAlertStyle(warning = false): AlertStyle {
     return alertStyle(warning);
   }
@@ -267,6 +267,7 @@ export class UIHelper {
     '--highlight-color-focused': themeColor,
   } as CSSProperties;
 
+  // The two sized boxes are called by nothing: the screens space with CSS.
   static heightSizedBox(height: number): ReactElement {
     return createElement('div', { style: { height, flex: 'none' }, 'aria-hidden': true });
   }

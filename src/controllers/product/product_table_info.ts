@@ -2,16 +2,6 @@
 import type { Product } from '../../models/product/product';
 import { ProductParameter } from '../../models/product/product_parameter';
 
-export const productTableRowNames = [
-  'Number of Inputs',
-  'Number of Outputs',
-  'Input Mode',
-  'Digit I/O',
-  'Front Panel LCD',
-  'High Speed Data Port',
-  'Notes',
-] as const;
-
 /** Rows whose text is built from several fields carry "" as their own value. */
 export function productTableInfo(product: Product): ProductParameter[] {
   return [

@@ -4,7 +4,6 @@
 
 import { I18n, type I18nContext } from '../../generated/i18n/i18n';
 import { formatOptionalDouble } from '../../models/profile/json_number';
-import { formatNum5 } from '../../util/number_format';
 import { UnitUtility } from '../../util/unit_utility';
 import type { UnitSettingController } from '../setting/unit_setting_controller';
 
@@ -22,8 +21,6 @@ export type AnalysisList<O> = O extends { context: infer C }
     ? AnalysisValues
     : AnalysisTexts
   : AnalysisValues;
-
-export const fmt = formatNum5;
 
 /** "(" + the user's unit of the quantity + ")". */
 export function unitLabel(units: UnitSettingController, quantity: string): string {

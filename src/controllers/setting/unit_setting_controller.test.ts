@@ -171,7 +171,6 @@ describe('factors and conversions into the selected units', () => {
   it('converts a PSD with the frequency unit as well', async () => {
     const uc = await withUnits({ Acceleration: 'm/s²', Frequency: 'kHz' });
     expect(uc.convertPsd('g', 'Hz', 1)).toBeCloseTo(96170.38422249999, 8);
-    expect(uc.psdFrequencyRatio('Hz')).toBe(0.001);
     expect(uc.convertPsd('m/s²', 'kHz', 2)).toBe(2);
     expect(uc.convertPsd('g', 'Hz', null)).toBe(0);
   });

@@ -165,11 +165,6 @@ export class UnitSettingController implements UserUnits {
     return UnitUtility.convertPsd(fromAccUnit, this.accUnit, fromFreqUnit, this.frequencyUnit, value);
   }
 
-  /** How many selected frequency units one `fromFreqUnit` is (a PSD divides by it). */
-  psdFrequencyRatio(fromFreqUnit: string | null | undefined): number {
-    return UnitUtility.frequencyRatio(fromFreqUnit, this.frequencyUnit);
-  }
-
   /** A force in newtons, in the selected force unit. */
   convertDefaultToCurrent(force: OptionalNumber): number {
     return this.convert('Force', UnitUtility.defaultUnit('Force'), force);

@@ -124,6 +124,7 @@ export class GeneratedLocalizationsDelegate {
   }
 }
 
+// The toolkit's constant delegate; nothing here loads through it (the locale resolution sets the language).
 export const generatedLocalizationsDelegate = new GeneratedLocalizationsDelegate();
 
 /** A screen's own texts, one table per locale; the compiler checks that every table has every key. */

@@ -71,14 +71,3 @@ describe('Product.fromJson', () => {
     expect(() => Product.fromJson([cloudRecord])).toThrow(TypeError);
   });
 });
-
-describe('Product.supports', () => {
-  it.each([
-    [1, true],
-    [2, false],
-    [0, false],
-    [null, false],
-  ])('flag %s counts as supported: %s', (value, expected) => {
-    expect(new Product({ nas_support: value }).supports('nas_support')).toBe(expected);
-  });
-});

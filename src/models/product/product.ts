@@ -139,9 +139,4 @@ export class Product {
     for (const key of jsonKeys) json[key] = fields[key] ?? null;
     return json;
   }
-
-  /** Only the flag value 1 counts as supported. */
-  supports(flag: ProductFlagColumn): boolean {
-    return this[flag] === 1;
-  }
 }

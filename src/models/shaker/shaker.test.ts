@@ -29,9 +29,9 @@ describe('Shaker JSON', () => {
     expect([s.name, s.sine_max_force_peak, s.price]).toEqual([undefined, undefined, undefined]);
   });
 
-  it('a record without a picture has none and shows the stock one', () => {
+  it('a record without a picture shows the stock one', () => {
     const s = Shaker.fromJson({ id: 'x', name: 'KL-2.2', random_max_force_rms: 2000 });
-    expect(s.hasImage).toBe(false);
+    expect(s.image).toBeUndefined();
     expect(s.defaultImage).toBe('images/Low-Force-Shaker.png');
   });
 });

@@ -12,7 +12,6 @@ export interface ShakerFromJsonOptions {
 }
 
 const textColumns = new Set(shakerColumns.filter((c) => c.type === 'TEXT').map((c) => c.name));
-const numberColumns = new Set(shakerColumns.filter((c) => c.type === 'REAL').map((c) => c.name));
 
 function readText(json: Record<string, unknown>, key: string): string | undefined {
   const v = json[key];
@@ -108,12 +107,4 @@ export class Shaker {
     if (name.startsWith('H')) return stockImage('High-Force-Shaker');
     return stockImage('default_shaker');
   }
-
-  /** Whether the record has its own picture. */
-  get hasImage(): boolean {
-    return this.image !== undefined && this.image !== '';
-  }
 }
-
-/** The columns of table "Shakers" that hold numbers; requirement names are checked against them. */
-export const shakerNumberColumns: ReadonlySet<string> = numberColumns;

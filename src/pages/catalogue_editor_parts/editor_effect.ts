@@ -1,4 +1,4 @@
-import { Lifecycle } from '../../framework/action';
+import { LifecycleCreator } from '../../framework/action';
 import { effectOf, on } from '../../framework/tables';
 import type { Effect } from '../../framework/types';
 import type { EditorActionCreators } from './editor_actions';
@@ -20,26 +20,24 @@ export function editorEffect<R, S extends EditorEffectState<R>>(
     endProcessing: A.endProcessing,
     imagePicked: A.imagePicked,
   });
-  return {
-    ...effectOf<S>(
-      on(A.onAdd, (_a, ctx) => commands.onAdd(ctx)),
-      on(A.onUpdate, (_a, ctx) => commands.onUpdate(ctx)),
-      on(A.onDelete, (_a, ctx) => commands.onDelete(ctx)),
-      // There is no picture picker.
-      on(A.onImagePicking, () => undefined),
-      on(A.onBack, (_a, ctx) => commands.onBack(ctx)),
-      on(A.onRowText, (action) => {
-        const controller = action.payload.row.controller;
-        if (controller) controller.text = action.payload.text;
-      }),
-    ),
-    [Lifecycle.initState]: (_a, ctx) => {
+  return effectOf<S>(
+    on(A.onAdd, (_a, ctx) => commands.onAdd(ctx)),
+    on(A.onUpdate, (_a, ctx) => commands.onUpdate(ctx)),
+    on(A.onDelete, (_a, ctx) => commands.onDelete(ctx)),
+    // There is no picture picker.
+    on(A.onImagePicking, () => undefined),
+    on(A.onBack, (_a, ctx) => commands.onBack(ctx)),
+    on(A.onRowText, (action) => {
+      const controller = action.payload.row.controller;
+      if (controller) controller.text = action.payload.text;
+    }),
+    on(LifecycleCreator.initState, (_a, ctx) => {
       ctx.navigator.setWillPop(commands.willPop(ctx));
       return commands.loadPicture(ctx);
-    },
-    [Lifecycle.dispose]: (_a, ctx) => {
+    }),
+    on(LifecycleCreator.dispose, (_a, ctx) => {
       ctx.navigator.setWillPop(undefined);
       for (const row of ctx.state.items ?? []) row.controller?.dispose();
-    },
-  };
+    }),
+  );
 }

@@ -1,6 +1,6 @@
 import type React from 'react';
-import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonPage, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
-import { addOutline, arrowBack, closeCircleOutline, imageOutline, saveOutline, trashOutline } from 'ionicons/icons';
+import { IonButton, IonContent, IonFooter, IonIcon, IonPage, IonSpinner, IonToolbar } from '@ionic/react';
+import { addOutline, closeCircleOutline, imageOutline, saveOutline, trashOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import type { Action } from '../../framework/action';
 import type { Dispatch, NavigatorHandle, ViewService } from '../../framework/types';
@@ -9,11 +9,15 @@ import type { EditorActionCreators } from './editor_actions';
 import type { EditorRow } from './editor_row';
 import { cssColor } from '../../util/view_helpers';
 import './editor.css';
+import { I18n } from '../../generated/i18n/i18n';
+import type { Locale } from '../../util/locale';
+import { ScreenHeader } from '../screen_parts/screen_header';
 
 export interface EditorFrameProps {
   title: string;
   testId: string;
   themeColor?: number;
+  language?: Locale;
   rows: readonly EditorRow[];
   isProcessing: boolean;
   navigator: NavigatorHandle;
@@ -106,17 +110,7 @@ export function EditorFrame(p: EditorFrameProps) {
   );
   return (
     <IonPage className="catalogue-editor" data-testid={p.testId}>
-      <IonHeader>
-        <IonToolbar style={{ '--background': color, '--color': '#fff' } as React.CSSProperties}>
-          <IonButtons slot="start">
-            <IonButton aria-label="Back" data-testid="back-button" style={{ '--color': '#fff' } as React.CSSProperties} onClick={p.onBack}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>{p.title}</IonTitle>
-          {p.homeButton && <IonButtons slot="end">{UIHelper.showHomeButton(p.navigator)}</IonButtons>}
-        </IonToolbar>
-      </IonHeader>
+      <ScreenHeader t={I18n.of({ language: p.language })} color={color} title={p.title} navigator={p.navigator} onStart={p.onBack} home={p.homeButton} />
       <IonContent className="ce-content">
         <div className="ce-list">{p.rows.map((row) => rowCard(row, p))}</div>
       </IonContent>
@@ -141,6 +135,7 @@ export function EditorFrame(p: EditorFrameProps) {
 
 export interface EditorViewState {
   themeColor?: number;
+  language?: Locale;
   isProcessing: boolean;
   getItems(): EditorRow[];
 }
@@ -156,6 +151,7 @@ export function editorView<S extends EditorViewState>(
       title={frame.title}
       testId={frame.testId}
       themeColor={state.themeColor}
+      language={state.language}
       rows={state.getItems()}
       isProcessing={state.isProcessing}
       navigator={vs.navigator}

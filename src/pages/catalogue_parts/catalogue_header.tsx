@@ -1,43 +1,22 @@
-// CatalogueHeader: the title bar of every catalogue screen, in the theme colour.
+// FilterHeader: the title bar of a filter screen on the screens' one header:
+// Close (the back of the route) and Reset, both named in the screen's language.
 //
-//   <CatalogueHeader color={color} title={t.shakerType} start={<BackButton navigator={vs.navigator} />} />
-//   <FilterHeader color={color} title={t.filters} resetIcon={refresh} onClose={...} onReset={...} />
-//
-// `start` and `end` go into the bar's button slots; without `end` the bar has none.
+//   <FilterHeader t={t} color={color} navigator={vs.navigator} resetIcon={refresh} onReset={() => dispatch(A.reset())} />
 
-import type React from 'react';
-import type { ReactNode } from 'react';
-import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
-import { close } from 'ionicons/icons';
+import type { NavigatorHandle } from '../../framework/types';
+import type { I18n } from '../../generated/i18n/i18n';
+import { HeaderButton, ScreenHeader } from '../screen_parts/screen_header';
+import { screenButtonTexts } from '../screen_parts/screen_texts';
 
-export function CatalogueHeader({ color, title, start, end }: { color: string; title: string; start: ReactNode; end?: ReactNode }) {
+export function FilterHeader({ t, color, navigator, resetIcon, onReset }: { t: I18n; color: string; navigator: NavigatorHandle; resetIcon: string; onReset(): void }) {
   return (
-    <IonHeader>
-      <IonToolbar style={{ '--background': color, '--color': '#fff' } as React.CSSProperties}>
-        <IonButtons slot="start">{start}</IonButtons>
-        <IonTitle>{title}</IonTitle>
-        {end !== undefined && <IonButtons slot="end">{end}</IonButtons>}
-      </IonToolbar>
-    </IonHeader>
-  );
-}
-
-/** The title bar of a filter screen: Close (the back of the route) and Reset. */
-export function FilterHeader({ color, title, resetIcon, onClose, onReset }: { color: string; title: string; resetIcon: string; onClose(): void; onReset(): void }) {
-  return (
-    <CatalogueHeader
+    <ScreenHeader
+      t={t}
       color={color}
-      title={title}
-      start={
-        <IonButton aria-label="Close" data-testid="back-button" onClick={onClose}>
-          <IonIcon slot="icon-only" icon={close} />
-        </IonButton>
-      }
-      end={
-        <IonButton aria-label="Reset" data-testid="filter-reset" onClick={onReset}>
-          <IonIcon slot="icon-only" icon={resetIcon} />
-        </IonButton>
-      }
+      title={t.filters}
+      navigator={navigator}
+      start="close"
+      end={<HeaderButton label={screenButtonTexts(t).reset} icon={resetIcon} testId="filter-reset" onClick={onReset} />}
     />
   );
 }

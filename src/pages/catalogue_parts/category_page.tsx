@@ -18,11 +18,10 @@ import type { Dispatch, PageDef, ViewService } from '../../framework/types';
 import { I18n } from '../../generated/i18n/i18n';
 import type { GlobalBaseState } from '../../global_store/state';
 import { Adapt } from '../../util/adapt';
-import { BackButton } from '../../util/back_button';
 import type { Locale } from '../../util/locale';
 import { cssColor } from '../../util/view_helpers';
 import { CatalogueSpinner } from './catalogue_body';
-import { CatalogueHeader } from './catalogue_header';
+import { ScreenHeader } from '../screen_parts/screen_header';
 import './category_screen.css';
 
 const imageBase = import.meta.env.BASE_URL ?? '/';
@@ -161,7 +160,7 @@ function CategoryScreen<C extends CatalogueCategory>({ kind, A, state, dispatch,
   );
   return (
     <IonPage className="cat-type-page">
-      <CatalogueHeader color={color} title={kind.title(t)} start={<BackButton navigator={vs.navigator} />} />
+      <ScreenHeader t={t} color={color} title={kind.title(t)} navigator={vs.navigator} />
       <IonContent className="cat-type-content">
         {state.isLoading ? (
           <CatalogueSpinner color={color} />

@@ -25,7 +25,7 @@ export interface FilterScreenGroup {
 export function CatalogueFilterScreen(p: { pageClass: string; t: I18n; color: string; navigator: NavigatorHandle; onReset(): void; groups: readonly FilterScreenGroup[] }) {
   return (
     <IonPage className={p.pageClass}>
-      <FilterHeader color={p.color} title={p.t.filters} resetIcon={refreshOutline} onClose={() => void p.navigator.back()} onReset={p.onReset} />
+      <FilterHeader t={p.t} color={p.color} navigator={p.navigator} resetIcon={refreshOutline} onReset={p.onReset} />
       <IonContent className="cat-filter-content">
         {p.groups.map((g) => (g.rows.length === 0 ? null : <FilterGroupCard key={g.testId} title={g.title} rows={g.rows} testId={g.testId} />))}
       </IonContent>

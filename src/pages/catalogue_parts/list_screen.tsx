@@ -13,10 +13,9 @@ import { IonContent, IonPage } from '@ionic/react';
 import { filterOutline, swapVerticalOutline } from 'ionicons/icons';
 import type { NavigatorHandle } from '../../framework/types';
 import type { I18n } from '../../generated/i18n/i18n';
-import { BackButton } from '../../util/back_button';
 import { type BottomBarButton, CatalogueBottomBar } from './bottom_bar';
 import { CatalogueBody } from './catalogue_body';
-import { CatalogueHeader } from './catalogue_header';
+import { ScreenHeader } from '../screen_parts/screen_header';
 import './catalogue.css';
 
 export interface CatalogueListScreenProps {
@@ -39,7 +38,7 @@ export function CatalogueListScreen(p: CatalogueListScreenProps) {
   const t = p.t;
   return (
     <IonPage className={p.pageClass}>
-      <CatalogueHeader color={p.color} title={p.title} start={<BackButton navigator={p.navigator} />} />
+      <ScreenHeader t={t} color={p.color} title={p.title} navigator={p.navigator} />
       <IonContent className="cat-list-content" scrollY={false}>
         <CatalogueBody loading={p.loading} empty={p.empty} emptyText={p.emptyText} color={p.color}>
           {p.children}

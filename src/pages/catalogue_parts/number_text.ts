@@ -2,7 +2,7 @@
 // plain form) would run over their cells: a plain number longer than a cell
 // holds is written in its shorter scientific form, six significant digits.
 //
-//   <span className="sd-value">{fitNumbers(units.getShakerNumParameterString(row))}</span>
+//   <span className={valueClass}>{fitNumbers(units.getShakerNumParameterString(row))}</span>
 
 const plainNumber = /-?\d+(?:\.\d+)?/g;
 

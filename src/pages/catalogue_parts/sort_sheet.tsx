@@ -10,8 +10,10 @@
 import { useState } from 'react';
 import { IonCheckbox, IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
+import { I18n } from '../../generated/i18n/i18n';
 import { Adapt } from '../../util/adapt';
 import { showDialog } from '../../util/dialog_host';
+import { screenButtonTexts } from '../screen_parts/screen_texts';
 import './catalogue.css';
 
 export interface SortSheetOptions {
@@ -55,7 +57,7 @@ function SortSheet({ title, labels, selected, onChange, onClose }: SortSheetOpti
       <div className="cat-sheet" role="dialog" aria-label={title} data-testid="sort-sheet" style={{ height: Adapt.px(360) }}>
         <div className="cat-sheet-header">
           <span className="cat-sheet-title">{title}</span>
-          <button type="button" className="cat-sheet-close" aria-label="Close" data-testid="sort-sheet-close" onClick={onClose}>
+          <button type="button" className="cat-sheet-close" aria-label={screenButtonTexts(I18n.of()).close} data-testid="sort-sheet-close" onClick={onClose}>
             <IonIcon icon={close} />
           </button>
         </div>

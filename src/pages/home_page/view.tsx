@@ -1,5 +1,5 @@
 import type React from 'react';
-import { IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonMenu, IonMenuButton, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonIcon, IonItem, IonLabel, IonList, IonMenu, IonMenuButton, IonPage } from '@ionic/react';
 import { mailOutline, openOutline, personOutline, settingsOutline, shieldCheckmarkOutline } from 'ionicons/icons';
 import type { Dispatch, ViewService } from '../../framework/types';
 import { I18n, ownTexts } from '../../generated/i18n/i18n';
@@ -13,6 +13,7 @@ import { cssColor } from '../../util/view_helpers';
 import { HomeActionCreator } from './action';
 import { homeMenuId } from './drawer';
 import type { HomeState } from './state';
+import { ScreenHeader } from '../screen_parts/screen_header';
 
 const grey = '#6B6B6B';
 const theme = cssColor();
@@ -67,14 +68,7 @@ export function homeView(state: HomeState, dispatch: Dispatch, vs: ViewService) 
         </IonContent>
       </IonMenu>
       <IonPage id="home-content">
-        <IonHeader>
-          <IonToolbar style={{ '--background': color } as React.CSSProperties}>
-            <IonButtons slot="start">
-              <IonMenuButton menu={homeMenuId} autoHide={false} aria-label={d.menu} />
-            </IonButtons>
-            <IonTitle>{t.appName}</IonTitle>
-          </IonToolbar>
-        </IonHeader>
+        <ScreenHeader t={t} color={color} title={t.appName} navigator={vs.navigator} start={<IonMenuButton menu={homeMenuId} autoHide={false} aria-label={d.menu} />} />
         <IonContent>
           <div className="home-tiles" style={{ padding: Adapt.px(20) }}>
             {state.functions.map((item) => (

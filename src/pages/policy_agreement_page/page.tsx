@@ -1,14 +1,15 @@
 import type React from 'react';
-import { IonButtons, IonContent, IonHeader, IonPage, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { useState } from 'react';
 import { defineAction } from '../../framework/action';
 import { cloneState } from '../../framework/clone';
 import { effectOf, on, reducerOf, when } from '../../framework/tables';
 import type { PageDef } from '../../framework/types';
 import type { GlobalBaseState } from '../../global_store/state';
-import { BackButton } from '../../util/back_button';
 import { cssColor } from '../../util/view_helpers';
 import type { Locale } from '../../util/locale';
+import { I18n } from '../../generated/i18n/i18n';
+import { ScreenHeader } from '../screen_parts/screen_header';
 
 export class PolicyAgreementState implements GlobalBaseState {
   url = '';
@@ -61,14 +62,7 @@ export const PolicyAgreementPage: PageDef<PolicyAgreementState, { url?: string; 
     const title = state.type === 'agreement' ? '用户协议' : '隐私政策';
     return (
       <IonPage>
-        <IonHeader>
-          <IonToolbar style={{ '--background': cssColor() } as React.CSSProperties}>
-            <IonButtons slot="start">
-              <BackButton navigator={vs.navigator} />
-            </IonButtons>
-            <IonTitle>{title}</IonTitle>
-          </IonToolbar>
-        </IonHeader>
+        <ScreenHeader t={I18n.of(state)} color={cssColor()} title={title} navigator={vs.navigator} />
         <IonContent scrollY={false}>
           <TermsFrame url={state.url} title={title} />
         </IonContent>

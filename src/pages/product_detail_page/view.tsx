@@ -1,6 +1,5 @@
 import type React from 'react';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+import { IonContent, IonPage } from '@ionic/react';
 import type { Dispatch, ViewService } from '../../framework/types';
 import { I18n } from '../../generated/i18n/i18n';
 import { Adapt } from '../../util/adapt';
@@ -9,6 +8,7 @@ import { ProductDetailActionCreator as A } from './action';
 import type { ProductDetailState } from './state';
 import { cssColor } from '../../util/view_helpers';
 import './product_detail.css';
+import { ScreenHeader } from '../screen_parts/screen_header';
 
 export function productDetailView(state: ProductDetailState, dispatch: Dispatch, vs: ViewService) {
   const t = I18n.of(state);
@@ -17,16 +17,7 @@ export function productDetailView(state: ProductDetailState, dispatch: Dispatch,
   const textSize = Math.max(13, Adapt.px22);
   return (
     <IonPage className="product-detail-page">
-      <IonHeader>
-        <IonToolbar style={{ '--background': color, '--color': '#fff' } as React.CSSProperties}>
-          <IonButtons slot="start">
-            <IonButton aria-label="Back" data-testid="back-button" onMouseDown={(e) => e.preventDefault()} onClick={() => dispatch(A.onBack())}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle data-testid="detail-title">{state.product.name ?? ''}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <ScreenHeader t={t} color={color} title={state.product.name ?? ''} titleTestId="detail-title" navigator={vs.navigator} onStart={() => dispatch(A.onBack())} />
       <IonContent className="pd-content">
         <div className="pd-body" style={{ padding: Adapt.px(4) }}>
           {vs.buildComponent('product')}

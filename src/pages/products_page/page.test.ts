@@ -11,7 +11,7 @@ import { locator } from '../../util/locator';
 import * as sortSheet from '../catalogue_parts/sort_sheet';
 import { FakeNavigator, settle } from '../profile_editor_page/page_test_support';
 import { ProductsActionCreator as A } from './action';
-import { ProductListAdapter } from './adapter/product_list_adapter';
+import { buildProductItem } from './adapter/product_list_adapter';
 import { listAdapterReducer } from '../catalogue_parts/list_page';
 import { defineAction } from '../../framework/action';
 import { ProductsPage } from './page';
@@ -243,12 +243,13 @@ describe('a card', () => {
     expect(store.getState()).toBe(before);
   });
 
-  it('is handed out by the adapter only while no search runs', async () => {
+  it('is handed out to the list only while no search runs', async () => {
     const { store } = open();
-    expect(ProductListAdapter.items(store.getState(), store.dispatch, undefined as never)).toEqual([]);
+    const rows = () => Array.from({ length: store.getState().itemCount }, (_, i) => buildProductItem(store.getState(), i, store.dispatch));
+    expect(rows()).toEqual([]);
     calls[0].answer([new Product({ name: 'A' }), new Product({ name: 'B' })]);
     await settle();
-    expect(ProductListAdapter.items(store.getState(), store.dispatch, undefined as never)).toHaveLength(2);
+    expect(rows()).toHaveLength(2);
     expect(store.getState().itemAt(0)).toBeInstanceOf(ProductState);
   });
 });

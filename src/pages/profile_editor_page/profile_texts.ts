@@ -19,9 +19,7 @@ export interface ProfileScreenTexts {
   clipboardRefused: string;
   saveFailed: string;
   swipeHint: string;
-  /** Screen-reader names of the title bar's and bottom bar's icon buttons. */
-  back: string;
-  home: string;
+  /** Screen-reader name of the bottom bar's refresh button. */
   refresh: string;
   /** Title of the string shown for copying by hand where the clipboard is refused. */
   copyByHand: string;
@@ -51,8 +49,6 @@ const en: ProfileScreenTexts = {
   swipeHint: 'Swipe a profile for more actions',
   alreadyInList: 'This profile is already in the list',
   copyByHand: 'Copy the profile string',
-  back: 'Back',
-  home: 'Home',
   refresh: 'Refresh',
   abortLimit: 'Abort limit type',
   compensation: 'Compensation',
@@ -78,8 +74,6 @@ const zhCN: ProfileScreenTexts = {
   swipeHint: '滑动目标谱可显示更多操作',
   alreadyInList: '该目标谱已在列表中',
   copyByHand: '请复制目标谱字符串',
-  back: '返回',
-  home: '首页',
   refresh: '刷新',
   abortLimit: '终止限制类型',
   compensation: '补偿类型',
@@ -105,8 +99,6 @@ const zhTW: ProfileScreenTexts = {
   swipeHint: '滑動目標譜可顯示更多操作',
   alreadyInList: '該目標譜已在列表中',
   copyByHand: '請複製目標譜字串',
-  back: '返回',
-  home: '首頁',
   refresh: '重新整理',
   abortLimit: '終止限制類型',
   compensation: '補償類型',

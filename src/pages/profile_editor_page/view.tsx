@@ -1,10 +1,7 @@
 import type React from 'react';
 import { useEffect, useRef, useState } from 'react';
 import {
-  IonButton,
-  IonButtons,
   IonContent,
-  IonHeader,
   IonIcon,
   IonItem,
   IonItemOption,
@@ -14,21 +11,19 @@ import {
   IonList,
   IonPage,
   IonRippleEffect,
-  IonTitle,
-  IonToolbar,
 } from '@ionic/react';
 import { chevronDown, copyOutline, documentTextOutline, downloadOutline, searchOutline, shareSocialOutline, trashOutline } from 'ionicons/icons';
 import type { StoredProfile } from '../../controllers/profile/profile_controller';
 import type { Dispatch, ViewService } from '../../framework/types';
 import { I18n } from '../../generated/i18n/i18n';
 import { Adapt } from '../../util/adapt';
-import { BackButton } from '../../util/back_button';
 import { UIHelper } from '../../util/ui_helper';
 import { ProfileEditorActionCreator as A } from './action';
 import { cssColor, keepFocus } from '../../util/view_helpers';
 import { profileTexts } from './profile_texts';
 import type { ProfileEditorState } from './state';
 import './profile_list.css';
+import { ScreenHeader, HeaderButton } from '../screen_parts/screen_header';
 
 const kindImages = ['images/random.png', 'images/sine.png', 'images/shock.png'];
 const rippleColors: Record<string, string> = {
@@ -123,19 +118,13 @@ export function profileEditorView(state: ProfileEditorState, dispatch: Dispatch,
 
   return (
     <IonPage className="profile-list">
-      <IonHeader>
-        <IonToolbar style={{ '--background': cssColor(state.themeColor) } as React.CSSProperties}>
-          <IonButtons slot="start">
-            <BackButton navigator={vs.navigator} label={own.back} />
-          </IonButtons>
-          <IonTitle>{t.profiles}</IonTitle>
-          <IonButtons slot="end">
-            <IonButton aria-label={t.pasteProfileString} title={t.pasteProfileString} data-testid="import-button" onClick={() => dispatch(A.onImportProfile())}>
-              <IonIcon slot="icon-only" icon={downloadOutline} />
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <ScreenHeader
+        t={t}
+        color={cssColor(state.themeColor)}
+        title={t.profiles}
+        navigator={vs.navigator}
+        end={<HeaderButton label={t.pasteProfileString} icon={downloadOutline} testId="import-button" onClick={() => dispatch(A.onImportProfile())} />}
+      />
       <IonContent className="pl-content">
         <div className="pl-band" style={{ height: Adapt.px(200) }}>
           {state.profileEditorTypes.map((row) => (

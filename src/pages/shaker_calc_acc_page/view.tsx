@@ -1,6 +1,5 @@
 import type React from 'react';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInput, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+import { IonButton, IonContent, IonInput, IonPage } from '@ionic/react';
 import type { Dispatch, ViewService } from '../../framework/types';
 import { Adapt } from '../../util/adapt';
 import { UIHelper } from '../../util/ui_helper';
@@ -8,6 +7,8 @@ import { ShakerCalculateAccActionCreator as A } from './action';
 import { texts, type ShakerCalculateAccState } from './state';
 import { cssColor } from '../../util/view_helpers';
 import './shaker_calc_acc.css';
+import { keepSelectionOnClick } from '../screen_parts/keep_selection';
+import { ScreenHeader } from '../screen_parts/screen_header';
 
 
 function line(label: string, text: string, testId?: string) {
@@ -33,16 +34,7 @@ export function shakerCalculateAccView(state: ShakerCalculateAccState, dispatch:
   };
   return (
     <IonPage className="shaker-calc-acc-page">
-      <IonHeader>
-        <IonToolbar style={{ '--background': color } as React.CSSProperties}>
-          <IonButtons slot="start">
-            <IonButton aria-label="Back" data-testid="back-button" onMouseDown={(e) => e.preventDefault()} onClick={() => void vs.navigator.back()}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>{t.calcAccUsingForce}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <ScreenHeader t={t} color={color} title={t.calcAccUsingForce} navigator={vs.navigator} />
       <IonContent className="ca-content">
         <div className="ca-body" onClick={hideKeyboardOnBackgroundTap} style={{ '--ca-text': `${Adapt.px(22)}px`, '--ca-title': `${Adapt.px(24)}px` } as React.CSSProperties}>
           <section className="ca-card" data-testid="ca-ratings">
@@ -77,6 +69,7 @@ export function shakerCalculateAccView(state: ShakerCalculateAccState, dispatch:
                 spellcheck={false}
                 style={{ width: Adapt.px(200) }}
                 value={state.payloadMassText}
+                {...keepSelectionOnClick}
                 onIonInput={(e) => dispatch(A.editPayloadMass(String(e.detail.value ?? '')))}
                 onIonFocus={(e) => {
                   void UIHelper.selectAllText(e.target as unknown as HTMLIonInputElement);

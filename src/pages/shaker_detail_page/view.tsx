@@ -1,6 +1,6 @@
 import type React from 'react';
-import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar, IonButton, IonIcon } from '@ionic/react';
-import { appsOutline, arrowBack, calculatorOutline, searchOutline } from 'ionicons/icons';
+import { IonContent, IonPage } from '@ionic/react';
+import { appsOutline, calculatorOutline, searchOutline } from 'ionicons/icons';
 import { UnitSettingController } from '../../controllers/setting/unit_setting_controller';
 import type { Dispatch, ViewService } from '../../framework/types';
 import { I18n, ownTexts } from '../../generated/i18n/i18n';
@@ -14,6 +14,7 @@ import { ShakerDetailActionCreator as A } from './action';
 import { percentageText, rowVerdict, type ShakerDetailState } from './state';
 import { cssColor } from '../../util/view_helpers';
 import './shaker_detail.css';
+import { ScreenHeader } from '../screen_parts/screen_header';
 
 const own = ownTexts({ en: { calcAcc: 'Calc. Acc.' }, zh_CN: { calcAcc: '计算加速度' }, zh_TW: { calcAcc: '計算加速度' } });
 
@@ -32,17 +33,7 @@ export function shakerDetailView(state: ShakerDetailState, dispatch: Dispatch, v
   const rows = state.all;
   return (
     <IonPage className="shaker-detail-page">
-      <IonHeader>
-        <IonToolbar style={{ '--background': color, '--color': '#fff' } as React.CSSProperties}>
-          <IonButtons slot="start">
-            <IonButton aria-label="Back" data-testid="back-button" onClick={() => dispatch(A.onBack())}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>{state.shaker.name}</IonTitle>
-          <IonButtons slot="end">{UIHelper.showHomeButton(vs.navigator)}</IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <ScreenHeader t={t} color={color} title={state.shaker.name} navigator={vs.navigator} onStart={() => dispatch(A.onBack())} home />
       <IonContent className="sd-content">
         <div className="sd-body" style={{ padding: Adapt.px(4) }}>
           <div className="sd-card" style={{ height: Math.round(Adapt.px(200)) }}>

@@ -1,11 +1,11 @@
-import { Lifecycle } from '../../framework/action';
+import { LifecycleCreator } from '../../framework/action';
 import { effectOf, on } from '../../framework/tables';
 import type { Effect } from '../../framework/types';
 import { ShakerDutProfileActionCreator as A } from './action';
 import { showProfilePicker } from './profile_picker';
 import type { ShakerDutProfileState } from './state';
 
-const tableEffects = effectOf<ShakerDutProfileState>(
+export const shakerDutProfileEffect: Effect<ShakerDutProfileState> = effectOf<ShakerDutProfileState>(
   on(A.onLoadProfile, async (_a, ctx) => {
     const profile = await showProfilePicker(ctx.state.language);
     if (profile) ctx.dispatch(A.loadProfile(profile));
@@ -23,12 +23,8 @@ const tableEffects = effectOf<ShakerDutProfileState>(
   on(A.onFocusing, (action, ctx) => {
     ctx.dispatch(A.focused(action.payload));
   }),
-);
-
-export const shakerDutProfileEffect: Effect<ShakerDutProfileState> = {
-  ...tableEffects,
   // Nothing to store: every change was stored when it was made.
-  [Lifecycle.dispose]: (_a, ctx) => {
+  on(LifecycleCreator.dispose, (_a, ctx) => {
     ctx.state.focusedField = undefined;
-  },
-};
+  }),
+);

@@ -1,5 +1,5 @@
 import type React from 'react';
-import { IonButton, IonButtons, IonCheckbox, IonContent, IonFooter, IonHeader, IonIcon, IonInput, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonCheckbox, IonContent, IonIcon, IonInput, IonPage } from '@ionic/react';
 import { close, closeCircle, copyOutline, openOutline, refreshOutline, search } from 'ionicons/icons';
 import { requirementFieldText } from '../../controllers/shaker/profile_requirements';
 import type { Dispatch, ViewService } from '../../framework/types';
@@ -10,6 +10,10 @@ import { ShakerDutProfileActionCreator as A } from './action';
 import { ownText, type ShakerDutProfileState } from './state';
 import { cssColor } from '../../util/view_helpers';
 import './shaker_dut_profile.css';
+import { keepSelectionOnClick } from '../screen_parts/keep_selection';
+import { ScreenHeader, HeaderButton } from '../screen_parts/screen_header';
+import { screenButtonTexts } from '../screen_parts/screen_texts';
+import { BarButton, ScreenFooter } from '../screen_parts/screen_footer';
 
 
 // "Next" goes to the next field of the fixed order that is on screen; the last one closes the keyboard.
@@ -45,6 +49,7 @@ function textField(state: ShakerDutProfileState, item: ShakerDUTProfileItem, dis
       // An emptied field shows the value that is still stored.
       placeholder={requirementFieldText(item.value)}
       value={state.text(name)}
+      {...keepSelectionOnClick}
       onIonInput={(e) => dispatch(A.onParameterValueChanging({ name, text: String(e.detail.value ?? '') }))}
       onIonFocus={(e) => {
         void UIHelper.selectAllText(e.target as unknown as HTMLIonInputElement);
@@ -59,7 +64,7 @@ function textField(state: ShakerDutProfileState, item: ShakerDUTProfileItem, dis
           slot="end"
           fill="clear"
           className="dp-clear"
-          aria-label="Clear"
+          aria-label={screenButtonTexts(I18n.of(state)).clear}
           data-testid={`dp-clear-${name}`}
           onMouseDown={(e) => e.preventDefault()}
           onClick={() => dispatch(A.clearField(name))}
@@ -122,21 +127,14 @@ export function shakerDutProfileView(state: ShakerDutProfileState, dispatch: Dis
   const [minFreq, maxFreq] = state.frequencyRangeParameters;
   return (
     <IonPage className="shaker-dut-profile-page">
-      <IonHeader>
-        <IonToolbar style={{ '--background': cssColor(state.themeColor) } as React.CSSProperties}>
-          <IonButtons slot="start">
-            <IonButton aria-label="Close" data-testid="back-button" onClick={() => void vs.navigator.back()}>
-              <IonIcon slot="icon-only" icon={close} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>{t.dutAndProfile}</IonTitle>
-          <IonButtons slot="end">
-            <IonButton aria-label={own.reset} data-testid="dp-reset" onClick={() => dispatch(A.reset())}>
-              <IonIcon slot="icon-only" icon={refreshOutline} />
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <ScreenHeader
+        t={t}
+        color={cssColor(state.themeColor)}
+        title={t.dutAndProfile}
+        navigator={vs.navigator}
+        start="close"
+        end={<HeaderButton label={own.reset} icon={refreshOutline} testId="dp-reset" onClick={() => dispatch(A.reset())} />}
+      />
       <IonContent className="dp-content">
         <div className="dp-body">
           {state.profile ? (
@@ -175,20 +173,10 @@ export function shakerDutProfileView(state: ShakerDutProfileState, dispatch: Dis
             : null}
         </div>
       </IonContent>
-      <IonFooter className="dp-footer">
-        <div className="dp-bottom-bar">
-          <IonButton fill="clear" className="dp-bar-button" data-testid="dp-load-profile" onClick={() => dispatch(A.onLoadProfile())}>
-            <IonIcon slot="start" icon={openOutline} aria-hidden />
-            {t.dutAndProfile}
-          </IonButton>
-          {state.isSearch ? (
-            <IonButton fill="clear" className="dp-bar-button" data-testid="dp-search" onClick={() => dispatch(A.onSearch())}>
-              <IonIcon slot="start" icon={search} aria-hidden />
-              {own.searchShakers}
-            </IonButton>
-          ) : null}
-        </div>
-      </IonFooter>
+      <ScreenFooter>
+        <BarButton icon={openOutline} label={t.dutAndProfile} testId="dp-load-profile" onClick={() => dispatch(A.onLoadProfile())} />
+        {state.isSearch ? <BarButton icon={search} label={own.searchShakers} testId="dp-search" onClick={() => dispatch(A.onSearch())} /> : null}
+      </ScreenFooter>
     </IonPage>
   );
 }

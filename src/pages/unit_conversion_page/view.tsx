@@ -1,9 +1,7 @@
 import type React from 'react';
 import {
   IonButton,
-  IonButtons,
   IonContent,
-  IonHeader,
   IonIcon,
   IonInput,
   IonItem,
@@ -15,20 +13,19 @@ import {
   IonPage,
   IonSelect,
   IonSelectOption,
-  IonTitle,
-  IonToolbar,
 } from '@ionic/react';
 import { swapVertical, timeOutline, trashOutline } from 'ionicons/icons';
 import type { Dispatch, ViewService } from '../../framework/types';
 import { I18n } from '../../generated/i18n/i18n';
 import type { ConversionHistoryItem } from '../../models/unit_conversion/conversion_history_item';
-import { BackButton } from '../../util/back_button';
 import { UIHelper } from '../../util/ui_helper';
 import { UnitUtility } from '../../util/unit_utility';
 import { choiceSheet, cssColor, hideKeyboardOnBackgroundTap } from '../../util/view_helpers';
 import { UnitConversionActionCreator as A } from './action';
 import { historyRowText, localizeQuantity, ownText, type UnitConversionState } from './state';
 import './unit_conversion.css';
+import { keepSelectionOnClick } from '../screen_parts/keep_selection';
+import { ScreenHeader } from '../screen_parts/screen_header';
 
 /** "-5" ⇄ "5": the decimal keypad of some phones has no minus key. */
 function toggleSign(text: string): string {
@@ -65,14 +62,7 @@ export function unitConversionView(state: UnitConversionState, dispatch: Dispatc
 
   return (
     <IonPage className="unit-conversion-page">
-      <IonHeader>
-        <IonToolbar style={{ '--background': color } as React.CSSProperties}>
-          <IonButtons slot="start">
-            <BackButton navigator={vs.navigator} />
-          </IonButtons>
-          <IonTitle>{t.unitConversion}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <ScreenHeader t={t} color={color} title={t.unitConversion} navigator={vs.navigator} />
       <IonContent className="uc-content">
         <div className="uc-body" onClick={hideKeyboardOnBackgroundTap}>
           <section className="uc-card uc-converter" aria-label={t.unitConversion}>
@@ -112,6 +102,7 @@ export function unitConversionView(state: UnitConversionState, dispatch: Dispatc
                 spellcheck={false}
                 clearInput
                 value={state.fromAmountText}
+                {...keepSelectionOnClick}
                 onIonInput={(e) => dispatch(A.editAmount(String(e.detail.value ?? '')))}
                 onIonFocus={(e) => void UIHelper.selectAllText(e.target as unknown as HTMLIonInputElement)}
                 onKeyDown={(e) => {

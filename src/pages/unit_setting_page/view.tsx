@@ -1,5 +1,5 @@
 import type React from 'react';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonSelect, IonSelectOption, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonContent, IonPage, IonSelect, IonSelectOption } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import type { Dispatch, ViewService } from '../../framework/types';
 import { I18n } from '../../generated/i18n/i18n';
@@ -8,6 +8,7 @@ import { choiceSheet, cssColor } from '../../util/view_helpers';
 import { UnitSettingActionCreator as A } from './action';
 import { ownText, type UnitSettingState } from './state';
 import './unit_setting.css';
+import { ScreenHeader } from '../screen_parts/screen_header';
 
 /** One line that shrinks with its length, from `max` down to 12 px. */
 function fitted(text: string, max: number, fitsChars: number): number {
@@ -59,16 +60,7 @@ export function unitSettingView(state: UnitSettingState, dispatch: Dispatch, vs:
 
   return (
     <IonPage className="unit-setting-page">
-      <IonHeader>
-        <IonToolbar style={{ '--background': color } as React.CSSProperties}>
-          <IonButtons slot="start">
-            <IonButton aria-label="Close" data-testid="back-button" onClick={() => void vs.navigator.back()}>
-              <IonIcon slot="icon-only" icon={close} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>{t.units}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <ScreenHeader t={t} color={color} title={t.units} navigator={vs.navigator} start="close" />
       <IonContent className="us-content">
         <div className="us-body">
           <p className="us-intro">{own.intro}</p>

@@ -1,26 +1,19 @@
 import type React from 'react';
-import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import type { Dispatch, ViewService } from '../../framework/types';
 import { I18n } from '../../generated/i18n/i18n';
 import { VibrationCalculatorItem } from '../../models/calculator/vibration_calculator_item';
-import { BackButton } from '../../util/back_button';
 import { VibrationCalculatorActionCreator as A } from './action';
 import type { VibrationCalculatorState } from './state';
 import { cssColor } from '../../util/view_helpers';
 import './vibration_calculator.css';
+import { ScreenHeader } from '../screen_parts/screen_header';
 
 export function vibrationCalculatorView(state: VibrationCalculatorState, dispatch: Dispatch, vs: ViewService) {
   const t = I18n.of(state);
   return (
     <IonPage className="vibration-calculator-page">
-      <IonHeader>
-        <IonToolbar style={{ '--background': cssColor(state.themeColor) } as React.CSSProperties}>
-          <IonButtons slot="start">
-            <BackButton navigator={vs.navigator} />
-          </IonButtons>
-          <IonTitle>{t.vibrationCalculator}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <ScreenHeader t={t} color={cssColor(state.themeColor)} title={t.vibrationCalculator} navigator={vs.navigator} />
       <IonContent className="vc-content">
         <div className="vc-list">
           {VibrationCalculatorItem.vibrationCalculatorItems.map((item) => (

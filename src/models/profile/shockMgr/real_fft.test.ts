@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { exactInverseFft, fftModule } from './real_fft';
+import { fftModule } from './real_fft';
 
 // A reproducible pseudo-random signal.
 function signal(n: number, seed = 7): Float64Array {
@@ -27,6 +27,21 @@ function naivePacked(x: Float64Array): Float64Array {
   return out;
 }
 
+/** The signal of a packed spectrum by the defining sum (the exact inverse, scaled by 1/n). */
+function naiveInverse(packed: Float64Array): Float64Array {
+  const n = packed.length;
+  const x = new Float64Array(n);
+  for (let j = 0; j < n; j++) {
+    let sum = packed[0] + (j % 2 === 0 ? packed[1] : -packed[1]);
+    for (let m = 1; m < n / 2; m++) {
+      const angle = (2 * Math.PI * j * m) / n;
+      sum += 2 * (packed[2 * m] * Math.cos(angle) - packed[2 * m + 1] * Math.sin(angle));
+    }
+    x[j] = sum / n;
+  }
+  return x;
+}
+
 describe('real FFT', () => {
   it.each([2, 4, 8, 16, 64, 256])('packs the spectrum of %i points', (n) => {
     const x = signal(n);
@@ -36,27 +51,32 @@ describe('real FFT', () => {
     for (let i = 0; i < n; i++) expect(buf[i]).toBeCloseTo(expected[i], 10);
   });
 
-  it.each([4, 32, 1024])('inverts its packed spectrum exactly (%i points)', (n) => {
-    const x = signal(n, 3);
+  it.each([4, 32, 64, 512])(
+    'inverts a packed spectrum with the imaginary part of X(n/4) taken with its sign reversed (%i points)',
+    (n) => {
+      const x = signal(n, 11);
+      const spectrum = Float64Array.from(x);
+      fftModule(spectrum, true);
+      const viaModule = Float64Array.from(spectrum);
+      fftModule(viaModule, false);
+      const flipped = Float64Array.from(spectrum);
+      flipped[n / 2 + 1] = -flipped[n / 2 + 1];
+      const expected = naiveInverse(flipped);
+      for (let i = 0; i < n; i++) expect(viaModule[i]).toBeCloseTo(expected[i], 10);
+      // So the round trip does not return the input when that part is not zero.
+      expect(Math.max(...viaModule.map((v, i) => Math.abs(v - x[i])))).toBeGreaterThan(1e-3);
+    },
+  );
+
+  it('returns the input when the imaginary part of X(n/4) is zero', () => {
+    const n = 32;
+    const spectrum = naivePacked(signal(n, 5));
+    spectrum[n / 2 + 1] = 0;
+    const x = naiveInverse(spectrum);
     const buf = Float64Array.from(x);
     fftModule(buf, true);
-    exactInverseFft(buf);
+    fftModule(buf, false);
     for (let i = 0; i < n; i++) expect(buf[i]).toBeCloseTo(x[i], 12);
-  });
-
-  it('takes the imaginary part of X(n/4) with its sign reversed on the way back', () => {
-    const n = 64;
-    const x = signal(n, 11);
-    const spectrum = Float64Array.from(x);
-    fftModule(spectrum, true);
-    const viaModule = Float64Array.from(spectrum);
-    fftModule(viaModule, false);
-    const flipped = Float64Array.from(spectrum);
-    flipped[n / 2 + 1] = -flipped[n / 2 + 1];
-    exactInverseFft(flipped);
-    for (let i = 0; i < n; i++) expect(viaModule[i]).toBeCloseTo(flipped[i], 12);
-    // So the round trip does not return the input when that part is not zero.
-    expect(Math.max(...viaModule.map((v, i) => Math.abs(v - x[i])))).toBeGreaterThan(1e-3);
   });
 
   it('refuses a length that is not a power of two', () => {

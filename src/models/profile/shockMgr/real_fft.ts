@@ -169,10 +169,3 @@ export function fftModule(buffer: Float64Array, isForward: boolean): void {
     inverse(buffer, plan);
   }
 }
-
-/** The exact inverse of the packed spectrum (no sign quirk); for tests and analysis. */
-export function exactInverseFft(buffer: Float64Array): void {
-  const n = buffer.length;
-  if (!isPowerOfTwo(n)) throw new EngineFailure(`transform length ${n} is not a power of two`);
-  inverse(buffer, planFor(n));
-}

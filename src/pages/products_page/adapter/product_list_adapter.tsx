@@ -25,5 +25,4 @@ export const ProductListAdapter: AdapterDef<ProductsState> = {
   name: 'ProductListAdapter',
   reducer: listAdapterReducer<ProductState, ProductsState>(ProductComponent.reducer),
   effect: effectOf<ProductsState>(on(ProductActionCreator.onShowDetail, (action, ctx) => showDetail(ProductsActionCreator, productListKind, action.payload, ctx))),
-  items: (state, dispatch) => Array.from({ length: state.itemCount }, (_, i) => buildProductItem(state, i, dispatch)),
 };

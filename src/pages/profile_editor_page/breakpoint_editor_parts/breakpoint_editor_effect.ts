@@ -1,5 +1,5 @@
 import { LifecycleCreator, Refresh } from '../../../framework/action';
-import { effectOf, on } from '../../../framework/tables';
+import { chainEffects, effectOf, on } from '../../../framework/tables';
 import type { Effect, EffectContext } from '../../../framework/types';
 import { I18n } from '../../../generated/i18n/i18n';
 import type { BreakpointProfile } from '../../../models/profile/breakpoint_profile';
@@ -8,7 +8,7 @@ import { addKeyboardListener } from '../../../platform/keyboard_visibility';
 import { Uuid } from '../../../platform/uuid';
 import { locator } from '../../../util/locator';
 import { UIHelper } from '../../../util/ui_helper';
-import { frameEffect, mergeEffects } from '../editor_frame/frame_effect';
+import { frameEffect } from '../editor_frame/frame_effect';
 import type { BreakpointActionCreators, EntryTarget } from './breakpoint_editor_actions';
 import type { BreakpointEditorState, EntryValues } from './breakpoint_editor_state';
 import { refusedFrequency, rowOfUuid } from './breakpoint_logic';
@@ -99,5 +99,5 @@ export function breakpointEditorEffect<S extends AnyState, T extends EntryTarget
       ctx.dispatch(Refresh());
     }),
   );
-  return mergeEffects<S>(frameEffect<S>({ actions: C, refreshAfterSummary: C.refresh }), shared);
+  return chainEffects<S>(frameEffect<S>({ actions: C, refreshAfterSummary: C.refresh }), shared);
 }

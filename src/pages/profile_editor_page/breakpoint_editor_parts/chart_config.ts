@@ -11,15 +11,16 @@ import {
   logTicks,
   type ProfileChartModel,
 } from './log_axis';
+import { cssColor, cssColorWithAlpha } from '../../../util/theme_color';
 
 export const chartColors = {
-  line: '#1C4E68',
-  fill: 'rgba(28, 78, 104, 0.08)',
-  point: '#1C4E68',
+  line: cssColor(),
+  fill: cssColorWithAlpha(0.08),
+  point: cssColor(),
   decadeGrid: '#C9D6DE',
   stepGrid: '#EDF1F4',
   label: '#4A5A63',
-  title: '#1C4E68',
+  title: cssColor(),
 } as const;
 
 export interface ProfileChartTexts {

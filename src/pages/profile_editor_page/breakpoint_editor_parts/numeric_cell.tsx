@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef } from 'react';
+import { keepSelectionOnClick } from '../../screen_parts/keep_selection';
 
 /** The text controller a cell shows and writes. */
 export interface CellField {
@@ -28,7 +29,6 @@ export interface NumericCellProps {
  */
 export function NumericCell({ field, ariaLabel, testId, marked, derived, onInput, onFocus, onDone, onTap }: NumericCellProps) {
   const ref = useRef<HTMLInputElement>(null);
-  const justFocused = useRef(false);
   useLayoutEffect(() => {
     const input = ref.current;
     if (input && input.value !== field.text) input.value = field.text;
@@ -50,14 +50,10 @@ export function NumericCell({ field, ariaLabel, testId, marked, derived, onInput
       defaultValue={field.text}
       onInput={(e) => onInput(e.currentTarget.value)}
       onFocus={(e) => {
-        justFocused.current = true;
+        keepSelectionOnClick.onFocus(e);
         onFocus(e.currentTarget);
       }}
-      // The click that focused the field would otherwise undo the selection.
-      onMouseUp={(e) => {
-        if (justFocused.current) e.preventDefault();
-        justFocused.current = false;
-      }}
+      onMouseUp={keepSelectionOnClick.onMouseUp}
       onClick={onTap}
       onKeyDown={(e) => {
         if (e.key !== 'Enter') return;

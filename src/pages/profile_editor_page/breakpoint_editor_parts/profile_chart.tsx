@@ -37,7 +37,6 @@ export function ProfileChart({ model, xTitle, yTitle, height, lineWidth, testId 
       chartRef.current = null;
     };
     // Created once per element; later changes go through the effect below.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   // Every rebuild of the page brings a new model; only a different one is drawn again.

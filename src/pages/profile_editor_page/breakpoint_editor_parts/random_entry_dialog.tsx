@@ -98,7 +98,6 @@ function RandomEditDialog({ profile, row, field, units, language, close }: Rando
   useEffect(() => {
     focus(initialFocus);
     // Only when the dialog opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const change = (f: RandomField, text: string) => {

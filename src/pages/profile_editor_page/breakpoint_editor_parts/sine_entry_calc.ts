@@ -9,7 +9,6 @@ import { parseNumber } from '../../../util/parse_number';
 import { UIHelper } from '../../../util/ui_helper';
 
 /** Field positions: frequency, acceleration, velocity, displacement (peak to peak). */
-export const SINE_FIELDS = ['frequency', 'acceleration', 'velocity', 'displacement'] as const;
 export type SineField = 0 | 1 | 2 | 3;
 export type Ticks = readonly [boolean, boolean, boolean, boolean];
 export type SineTexts = readonly [string, string, string, string];

@@ -2,6 +2,7 @@ import type React from 'react';
 import { IonInput } from '@ionic/react';
 import type { Dispatch } from '../../../framework/types';
 import { UIHelper } from '../../../util/ui_helper';
+import { keepSelectionOnClick } from '../../screen_parts/keep_selection';
 import type { FrameActionCreators } from './frame_actions';
 import type { TextField } from './text_field';
 
@@ -43,6 +44,7 @@ export function FieldInput({ field, dispatch, actions, testId, label, ariaLabel,
       maxlength={maxlength}
       disabled={disabled}
       value={field.text}
+      {...keepSelectionOnClick}
       onIonInput={(e) => dispatch(actions.onFieldInput({ field, text: String(e.detail.value ?? '') }))}
       onIonFocus={(e) => dispatch(actions.onfocusing({ field, input: e.target as unknown as HTMLIonInputElement }))}
       onKeyDown={(e) => {

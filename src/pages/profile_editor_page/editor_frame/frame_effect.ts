@@ -156,21 +156,3 @@ export function frameEffect<S extends FrameState>({ actions, refreshAfterSummary
     }),
   );
 }
-
-/** Joins effect tables; two handlers of one action both run, in order. */
-export function mergeEffects<S>(...tables: Effect<S>[]): Effect<S> {
-  const merged: Effect<S> = {};
-  for (const table of tables) {
-    for (const [type, handler] of Object.entries(table)) {
-      if (!handler) continue;
-      const before = merged[type];
-      merged[type] = before
-        ? async (a, ctx) => {
-            await before(a, ctx);
-            await handler(a, ctx);
-          }
-        : handler;
-    }
-  }
-  return merged;
-}

@@ -1,19 +1,19 @@
 import type React from 'react';
-import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { add, calculatorOutline, createOutline, refreshOutline, saveOutline, trashOutline } from 'ionicons/icons';
 import { UnitSettingController } from '../../../controllers/setting/unit_setting_controller';
 import type { Dispatch, ViewService } from '../../../framework/types';
 import { I18n } from '../../../generated/i18n/i18n';
-import { BackButton } from '../../../util/back_button';
 import { locator } from '../../../util/locator';
 import { getMaxNameLength } from '../../../util/max_name_length';
-import { UIHelper } from '../../../util/ui_helper';
 import { cssColor, hideKeyboardOnBackgroundTap, keepFocus } from '../../../util/view_helpers';
 import { profileTexts } from '../profile_texts';
 import { FieldInput } from './field_input';
 import type { FrameActionCreators } from './frame_actions';
 import type { ProfileEditorFrameState } from './frame_state';
 import './editor_frame.css';
+import { ScreenHeader } from '../../screen_parts/screen_header';
+import { ScreenFooter } from '../../screen_parts/screen_footer';
 
 export { cssColor, keepFocus };
 
@@ -43,15 +43,7 @@ export function EditorScaffold({ state, dispatch, vs, actions, onRefresh, onAddE
 
   return (
     <IonPage className={['profile-editor', className].filter(Boolean).join(' ')}>
-      <IonHeader>
-        <IonToolbar style={{ '--background': cssColor(state.themeColor) } as React.CSSProperties}>
-          <IonButtons slot="start">
-            <BackButton navigator={vs.navigator} label={own.back} />
-          </IonButtons>
-          <IonTitle>{state.kind.title(t)}</IonTitle>
-          <IonButtons slot="end">{UIHelper.showHomeButton(vs.navigator, own.home)}</IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <ScreenHeader t={t} color={cssColor(state.themeColor)} title={state.kind.title(t)} navigator={vs.navigator} home />
       <IonContent className="pe-content">
         <div className="pe-body" onClick={hideKeyboardOnBackgroundTap}>
           <section className="pe-card pe-head-card">
@@ -84,19 +76,17 @@ export function EditorScaffold({ state, dispatch, vs, actions, onRefresh, onAddE
           {children}
         </div>
       </IonContent>
-      <IonFooter className="pe-footer">
-        <div className={onAddEntry ? 'pe-bottom-bar pe-bottom-bar-docked' : 'pe-bottom-bar'}>
-          {barButton(trashOutline, t.delete, 'editor-delete', () => dispatch(actions.onDeleteProfile()))}
-          {barButton(refreshOutline, own.refresh, 'editor-refresh', onRefresh)}
-          {onAddEntry ? (
-            <button type="button" className="pe-add-entry" aria-label={own.addEntry} title={own.addEntry} data-testid="editor-add-entry" {...keepFocus} onClick={onAddEntry}>
-              <IonIcon icon={add} aria-hidden />
-            </button>
-          ) : null}
-          {barButton(saveOutline, t.save, 'editor-save', () => dispatch(actions.onSaveProfile()))}
-          {barButton(calculatorOutline, t.physicalQuantities, 'editor-search', () => dispatch(actions.onSearch(state.profile)))}
-        </div>
-      </IonFooter>
+      <ScreenFooter barClass={onAddEntry ? 'pe-bottom-bar-docked' : undefined}>
+        {barButton(trashOutline, t.delete, 'editor-delete', () => dispatch(actions.onDeleteProfile()))}
+        {barButton(refreshOutline, own.refresh, 'editor-refresh', onRefresh)}
+        {onAddEntry ? (
+          <button type="button" className="pe-add-entry" aria-label={own.addEntry} title={own.addEntry} data-testid="editor-add-entry" {...keepFocus} onClick={onAddEntry}>
+            <IonIcon icon={add} aria-hidden />
+          </button>
+        ) : null}
+        {barButton(saveOutline, t.save, 'editor-save', () => dispatch(actions.onSaveProfile()))}
+        {barButton(calculatorOutline, t.physicalQuantities, 'editor-search', () => dispatch(actions.onSearch(state.profile)))}
+      </ScreenFooter>
     </IonPage>
   );
 }

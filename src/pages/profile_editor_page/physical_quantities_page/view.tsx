@@ -1,15 +1,15 @@
 import type React from 'react';
-import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { arrowBack, pulseOutline, search, speedometerOutline, swapVerticalOutline, trendingUpOutline, barbellOutline } from 'ionicons/icons';
 import type { Dispatch, ViewService } from '../../../framework/types';
 import { I18n } from '../../../generated/i18n/i18n';
-import { BackButton } from '../../../util/back_button';
-import { UIHelper } from '../../../util/ui_helper';
 import { cssColor } from '../../../util/view_helpers';
 import { profileTexts } from '../profile_texts';
 import { PhysicalQuantitiesActionCreator as A } from './action';
 import type { PhysicalQuantitiesState } from './state';
 import './physical_quantities.css';
+import { ScreenHeader } from '../../screen_parts/screen_header';
+import { BarButton, ScreenFooter } from '../../screen_parts/screen_footer';
 
 function card(label: string, icon: string, list: readonly unknown[], testId: string) {
   const [unit, ...lines] = list;
@@ -38,15 +38,7 @@ export function physicalQuantitiesView(state: PhysicalQuantitiesState, dispatch:
   const profile = state.profile;
   return (
     <IonPage className="physical-quantities">
-      <IonHeader>
-        <IonToolbar style={{ '--background': cssColor(state.themeColor) } as React.CSSProperties}>
-          <IonButtons slot="start">
-            <BackButton navigator={vs.navigator} label={own.back} />
-          </IonButtons>
-          <IonTitle>{t.physicalQuantities}</IonTitle>
-          {profile ? <IonButtons slot="end">{UIHelper.showHomeButton(vs.navigator, own.home)}</IonButtons> : null}
-        </IonToolbar>
-      </IonHeader>
+      <ScreenHeader t={t} color={cssColor(state.themeColor)} title={t.physicalQuantities} navigator={vs.navigator} home={profile !== undefined && profile !== null} />
       <IonContent className="pq-content">
         {profile ? (
           <div className="pq-body">
@@ -65,18 +57,10 @@ export function physicalQuantitiesView(state: PhysicalQuantitiesState, dispatch:
           </div>
         ) : null}
       </IonContent>
-      <IonFooter className="pq-footer">
-        <div className="pq-bottom-bar">
-          <IonButton fill="clear" className="pq-bar-button" data-testid="pq-profiles" disabled={!profile} onClick={() => dispatch(A.onBackToProfiles())}>
-            <IonIcon slot="start" icon={arrowBack} aria-hidden />
-            {t.profiles}
-          </IonButton>
-          <IonButton fill="clear" className="pq-bar-button" data-testid="pq-search-shakers" disabled={!profile} onClick={() => profile && dispatch(A.onSearchShakers(profile))}>
-            <IonIcon slot="start" icon={search} aria-hidden />
-            {own.searchShakers}
-          </IonButton>
-        </div>
-      </IonFooter>
+      <ScreenFooter>
+        <BarButton icon={arrowBack} label={t.profiles} testId="pq-profiles" disabled={!profile} onClick={() => dispatch(A.onBackToProfiles())} />
+        <BarButton icon={search} label={own.searchShakers} testId="pq-search-shakers" disabled={!profile} onClick={() => profile && dispatch(A.onSearchShakers(profile))} />
+      </ScreenFooter>
     </IonPage>
   );
 }

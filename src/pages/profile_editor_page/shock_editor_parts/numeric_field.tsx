@@ -3,8 +3,8 @@
 // taking the focus away; gaining focus hands the input over so that its whole
 // text can be selected.
 
-import { useRef } from 'react';
 import { IonInput } from '@ionic/react';
+import { keepSelectionOnClick } from '../../screen_parts/keep_selection';
 import type { SelectableText } from '../../../util/ui_helper';
 import { UIHelper } from '../../../util/ui_helper';
 import type { EditableText } from './shock_fields';
@@ -24,13 +24,11 @@ export interface NumericFieldProps {
 }
 
 export function NumericField({ field, label, testId, disabled, muted, onInput, onFocus, onDone }: NumericFieldProps) {
-  // The click that focuses the field must not put the caret over the selection.
-  const justFocused = useRef(false);
   return (
-    <div className={muted ? 'sc-cell sc-muted' : 'sc-cell'} data-testid={`${testId}-cell`}>
-      <span className="sc-label">{label}</span>
+    <div className={muted ? 'se-cell se-muted' : 'se-cell'} data-testid={`${testId}-cell`}>
+      <span className="se-label">{label}</span>
       <IonInput
-        className="sc-input"
+        className="se-input"
         data-testid={testId}
         fill="outline"
         aria-label={oneLine(label)}
@@ -42,14 +40,8 @@ export function NumericField({ field, label, testId, disabled, muted, onInput, o
         disabled={disabled}
         value={field.text}
         onIonInput={(e) => onInput(String(e.detail.value ?? ''))}
-        onIonFocus={(e) => {
-          justFocused.current = true;
-          onFocus(e.target as unknown as HTMLIonInputElement);
-        }}
-        onMouseUp={(e) => {
-          if (justFocused.current) e.preventDefault();
-          justFocused.current = false;
-        }}
+        {...keepSelectionOnClick}
+        onIonFocus={(e) => onFocus(e.target as unknown as HTMLIonInputElement)}
         onKeyDown={(e) => {
           if (e.key !== 'Enter') return;
           e.preventDefault();

@@ -71,9 +71,9 @@ function numberField(props: ShockBodyProps, key: ShockFieldKey, label: string, o
 export function ShockPulseCard(props: ShockBodyProps) {
   const { profile, maps, t, texts, timeUnit, accUnit, handlers } = props;
   return (
-    <section className="pe-card sc-card" data-testid="shock-pulse-card">
+    <section className="pe-card" data-testid="shock-pulse-card">
       <h2 className="pe-card-title">{texts.pulseCard}</h2>
-      <div className="sc-grid">
+      <div className="se-grid">
         <ShockSelect
           label={t.ShockPulseType}
           value={profile.pulseType}
@@ -110,9 +110,9 @@ export function ShockCompensationCard(props: ShockBodyProps) {
   const pre = isHeightEnabled('prePulseHeight', position);
   const post = isHeightEnabled('postPulseHeight', position);
   return (
-    <section className="pe-card sc-card" data-testid="shock-compensation-card">
+    <section className="pe-card" data-testid="shock-compensation-card">
       <h2 className="pe-card-title">{texts.compensationCard}</h2>
-      <div className="sc-grid">
+      <div className="se-grid">
         <ShockSelect
           label={texts.compensationType}
           value={position}
@@ -142,7 +142,7 @@ const toneIcons = { ok: checkmarkCircle, warning, error: alertCircle };
 export function ShockStatusLine({ status, texts }: { status: number | undefined; texts: ShockScreenTexts }) {
   const tone = statusTone(status);
   return (
-    <div className={`sc-status sc-status-${tone}`} data-testid="shock-status" data-status={status ?? ''} role="status">
+    <div className={`se-status se-status-${tone}`} data-testid="shock-status" data-status={status ?? ''} role="status">
       <IonIcon icon={toneIcons[tone]} aria-hidden />
       <span>{statusText(texts, status)}</span>
     </div>
@@ -168,7 +168,7 @@ export function ShockChartCard({ profile, texts, timeTitle, timeUnit, accUnit, l
   const ranges = shockChartRanges(info, UnitUtility.getUnitFactor('Time', timeUnit), UnitUtility.getUnitFactor('Acceleration', accUnit));
   const points = info && ranges ? visibleSamples(info.uiPointL, ranges.timeMin, ranges.timeMax) : [];
   return (
-    <section className="pe-card sc-card sc-chart-card" data-testid="shock-chart-card">
+    <section className="pe-card se-chart-card" data-testid="shock-chart-card">
       <h2 className="pe-card-title">{texts.chartCard}</h2>
       <ShockStatusLine status={profile.lastStatus} texts={texts} />
       <ShockChart

@@ -97,7 +97,6 @@ export function ShockChart({ points, ranges, timeTitle, amplitudeTitle, locale, 
       chartRef.current = null;
     };
     // The chart is made once; every render updates it below.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   // Before the browser paints, so that the new line shows in the same frame as the fields.
@@ -125,7 +124,7 @@ export function ShockChart({ points, ranges, timeTitle, amplitudeTitle, locale, 
   return (
     <div
       ref={boxRef}
-      className={empty ? 'sc-chart sc-chart-empty' : 'sc-chart'}
+      className={empty ? 'se-chart se-chart-empty' : 'se-chart'}
       data-testid="shock-chart"
       data-points={empty ? 0 : points.length}
       data-x-min={ranges?.timeMin}
@@ -135,7 +134,7 @@ export function ShockChart({ points, ranges, timeTitle, amplitudeTitle, locale, 
     >
       <canvas ref={canvasRef} role="img" aria-label={`${amplitudeTitle} / ${timeTitle}`} />
       {empty ? (
-        <div className="sc-chart-placeholder" data-testid="shock-chart-empty">
+        <div className="se-chart-placeholder" data-testid="shock-chart-empty">
           {emptyText}
         </div>
       ) : null}

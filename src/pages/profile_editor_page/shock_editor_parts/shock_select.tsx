@@ -27,10 +27,10 @@ export function ShockSelect<V extends string | number>({ label, value, options, 
   const header = oneLine(label);
   const height = Math.min(0.9, 0.2 + options.length * 0.075);
   return (
-    <div className="sc-cell">
-      <span className="sc-label">{label}</span>
+    <div className="se-cell">
+      <span className="se-label">{label}</span>
       <IonSelect
-        className="sc-select"
+        className="se-select"
         data-testid={testId}
         aria-label={header}
         fill="outline"

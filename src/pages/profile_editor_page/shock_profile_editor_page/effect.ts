@@ -1,9 +1,9 @@
 import type { Action, ActionCreator } from '../../../framework/action';
-import { effectOf, on } from '../../../framework/tables';
+import { chainEffects, effectOf, on } from '../../../framework/tables';
 import type { EffectContext } from '../../../framework/types';
 import { I18n } from '../../../generated/i18n/i18n';
 import { UIHelper } from '../../../util/ui_helper';
-import { frameEffect, mergeEffects } from '../editor_frame/frame_effect';
+import { frameEffect } from '../editor_frame/frame_effect';
 import type { ShockFieldKey } from '../shock_editor_parts/shock_fields';
 import { changeCompensationPosition, changeCompensationShape, changeLimitType, changeMainPulseType, commitShockField } from '../shock_editor_parts/shock_logic';
 import { ShockProfileEditorActionCreator as C } from './action';
@@ -52,7 +52,7 @@ const shockOwn = effectOf<ShockProfileEditorState>(
   }),
 );
 
-export const shockEditorEffect = mergeEffects<ShockProfileEditorState>(
+export const shockEditorEffect = chainEffects<ShockProfileEditorState>(
   frameEffect<ShockProfileEditorState>({ actions: C, refreshAfterSummary: C.onRefresh }),
   shockOwn,
 );

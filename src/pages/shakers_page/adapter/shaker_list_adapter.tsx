@@ -15,7 +15,6 @@ export const ShakerListAdapter: AdapterDef<ShakersState> = {
   name: 'ShakerListAdapter',
   reducer: listAdapterReducer<ShakerState, ShakersState>(ShakerComponent.reducer, reducerOf<ShakersState>(when(ShakerActionCreator.updateShaker, (state) => state.clone()))),
   effect: effectOf<ShakersState>(on(ShakerActionCreator.onShowDetail, (action, ctx) => showDetail(ShakersActionCreator, shakerListKind, action.payload, ctx))),
-  items: (state, dispatch) => state.shakerStates.map((card) => renderShakerCard(card, dispatch, state)),
 };
 
 /** One card of the list (the windowed list calls it for the rows it mounts), in the page's language and colour. */

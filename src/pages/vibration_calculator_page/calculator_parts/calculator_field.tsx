@@ -4,6 +4,7 @@
 
 import { useEffect, useRef } from 'react';
 import { IonInput } from '@ionic/react';
+import { keepSelectionOnClick } from '../../screen_parts/keep_selection';
 import type { FocusableField, FocusNode } from './focus_node';
 
 export interface CalculatorFieldProps {
@@ -18,8 +19,6 @@ export interface CalculatorFieldProps {
 }
 
 export function CalculatorField({ text, label, node, testId, last, onInput, onFocus, onSubmit }: CalculatorFieldProps) {
-  // The click that focuses the field must not put the caret over the selection.
-  const justFocused = useRef(false);
   const input = useRef<FocusableField | null>(null);
   // The toolkit hands the host's name to its inner input only once; a label
   // that changes with the units must reach it as well.
@@ -48,14 +47,8 @@ export function CalculatorField({ text, label, node, testId, last, onInput, onFo
       spellcheck={false}
       value={text}
       onIonInput={(e) => onInput(String(e.detail.value ?? ''))}
-      onIonFocus={() => {
-        justFocused.current = true;
-        onFocus();
-      }}
-      onMouseUp={(e) => {
-        if (justFocused.current) e.preventDefault();
-        justFocused.current = false;
-      }}
+      {...keepSelectionOnClick}
+      onIonFocus={() => onFocus()}
       onKeyDown={(e) => {
         if (e.key !== 'Enter') return;
         e.preventDefault();

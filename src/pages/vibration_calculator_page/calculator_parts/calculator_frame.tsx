@@ -2,17 +2,18 @@
 // the Calculate button and the bottom bar with Units and Reset.
 
 import type React from 'react';
-import { IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { refreshOutline, settingsOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import type { NavigatorHandle } from '../../../framework/types';
 import type { I18n } from '../../../generated/i18n/i18n';
 import { Adapt } from '../../../util/adapt';
-import { BackButton } from '../../../util/back_button';
 import { UIHelper } from '../../../util/ui_helper';
 import { calculatorText } from './calculator_texts';
 import { cssColor } from '../../../util/view_helpers';
 import './calculator.css';
+import { ScreenHeader } from '../../screen_parts/screen_header';
+import { ScreenFooter } from '../../screen_parts/screen_footer';
 
 
 // A tap on the background (not on a control) puts the keyboard away.
@@ -41,14 +42,7 @@ export function CalculatorFrame(p: CalculatorFrameProps) {
   const own = calculatorText(p.t);
   return (
     <IonPage className={`calculator-page ${p.className}`}>
-      <IonHeader>
-        <IonToolbar style={{ '--background': cssColor(p.themeColor) } as React.CSSProperties}>
-          <IonButtons slot="start">
-            <BackButton navigator={p.navigator} />
-          </IonButtons>
-          <IonTitle>{p.title}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <ScreenHeader t={p.t} color={cssColor(p.themeColor)} title={p.title} navigator={p.navigator} />
       <IonContent className="calc-content">
         <div className="calc-body" onClick={hideKeyboardOnBackgroundTap}>
           <p className="calc-description" data-testid="calc-description">
@@ -60,18 +54,16 @@ export function CalculatorFrame(p: CalculatorFrameProps) {
           </div>
         </div>
       </IonContent>
-      <IonFooter className="calc-footer">
-        <div className="calc-bottom-bar">
-          <button type="button" className="calc-bar-button" data-testid="units-button" {...keepFocus} onClick={p.onUnits}>
-            <IonIcon icon={settingsOutline} aria-hidden />
-            <span>{p.t.units}</span>
-          </button>
-          <button type="button" className="calc-bar-button" data-testid="reset-button" {...keepFocus} onClick={p.onReset}>
-            <IonIcon icon={refreshOutline} aria-hidden />
-            <span>{own.reset}</span>
-          </button>
-        </div>
-      </IonFooter>
+      <ScreenFooter>
+        <button type="button" className="calc-bar-button" data-testid="units-button" {...keepFocus} onClick={p.onUnits}>
+          <IonIcon icon={settingsOutline} aria-hidden />
+          <span>{p.t.units}</span>
+        </button>
+        <button type="button" className="calc-bar-button" data-testid="reset-button" {...keepFocus} onClick={p.onReset}>
+          <IonIcon icon={refreshOutline} aria-hidden />
+          <span>{own.reset}</span>
+        </button>
+      </ScreenFooter>
     </IonPage>
   );
 }

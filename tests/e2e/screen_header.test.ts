@@ -1,0 +1,78 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openAgreed, topRoute } from './support';
+
+/** The screen-reader names of the top screen's title-bar buttons, in order. */
+async function headerNames(page: Page): Promise<string[]> {
+  const header = topRoute(page).locator('ion-header');
+  await expect(header.getByRole('button').first()).toBeVisible();
+  return [...(await header.ariaSnapshot()).matchAll(/- button "([^"]*)"/g)].map((m) => m[1]);
+}
+
+async function open(page: Page, route: string) {
+  await expect(topRoute(page)).toHaveAttribute('data-route', route, { timeout: 15_000 });
+}
+
+async function pushRoute(page: Page, name: string) {
+  await page.evaluate((n) => (window as any).__tremolux.pushRoute(n), name);
+  await open(page, name);
+  // A push while a route is still coming in is ignored.
+  await expect(topRoute(page)).toHaveClass(/route-active/);
+}
+
+const names = {
+  'zh-CN': { back: '返回', close: '关闭', reset: '重置', home: '首页', clear: '清除' },
+  'zh-TW': { back: '返回', close: '關閉', reset: '重置', home: '首頁', clear: '清除' },
+};
+
+for (const [locale, n] of Object.entries(names)) {
+  test.describe(`title bars under ${locale}`, () => {
+    test.use({ locale });
+
+    test('the catalogue screens name their icon buttons in the language', async ({ page }) => {
+      await openAgreed(page);
+      await page.locator('.home-tile[data-route="shaker_type"]').click();
+      await open(page, 'shaker_type');
+      expect(await headerNames(page)).toEqual([n.back]);
+      await topRoute(page).getByTestId('shaker-type-all').click();
+      await open(page, 'shakers');
+      expect(await headerNames(page)).toEqual([n.back]);
+      await topRoute(page).getByTestId('bar-sort').click();
+      await page.getByTestId('sort-sheet').getByRole('button', { name: n.close, exact: true }).click();
+      await expect(page.getByTestId('sort-sheet')).toHaveCount(0);
+      await topRoute(page).getByTestId('bar-filters').click();
+      await open(page, 'shaker_filter');
+      expect(await headerNames(page)).toEqual([n.close, n.reset]);
+      await topRoute(page).getByRole('button', { name: n.close, exact: true }).click();
+      await open(page, 'shakers');
+      await topRoute(page).getByRole('button', { name: n.back, exact: true }).click();
+      await open(page, 'shaker_type');
+      await topRoute(page).getByRole('button', { name: n.back, exact: true }).click();
+      await open(page, 'home');
+
+      await page.locator('.home-tile[data-route="product_type"]').click();
+      await open(page, 'product_type');
+      expect(await headerNames(page)).toEqual([n.back]);
+      await topRoute(page).getByTestId('product-type-all').click();
+      await open(page, 'products');
+      await topRoute(page).getByTestId('bar-filters').click();
+      await open(page, 'product_filter');
+      expect(await headerNames(page)).toEqual([n.close, n.reset]);
+    });
+
+    test('the other screens do too', async ({ page }) => {
+      await openAgreed(page);
+      await pushRoute(page, 'shaker_dut_profile');
+      expect(await headerNames(page)).toEqual([n.close, n.reset]);
+      await topRoute(page).locator('[data-testid^="dp-field-"]').first().locator('input').click();
+      await expect(topRoute(page).getByRole('button', { name: n.clear, exact: true })).toBeVisible();
+      await pushRoute(page, 'unit_setting');
+      expect(await headerNames(page)).toEqual([n.close]);
+      await pushRoute(page, 'vibration_calculator');
+      expect(await headerNames(page)).toEqual([n.back]);
+      await pushRoute(page, 'sine_motion_calculator');
+      expect(await headerNames(page)).toEqual([n.back]);
+      await pushRoute(page, 'shock_profile_editor');
+      expect(await headerNames(page)).toEqual([n.back, n.home]);
+    });
+  });
+}
