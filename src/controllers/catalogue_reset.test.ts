@@ -116,6 +116,16 @@ describe.each(cases)('a reset of $table', ({ table, controller, definition, keys
     expect(stamps()).toEqual([true, 'old-reset', 'old-update']);
   });
 
+  // SQLite would store such an id changed (the surrogate replaced), so the
+  // ids the reset keeps and the ids it wrote would not be the same.
+  it('a download with an id holding an unpaired surrogate keeps the old table and the old stamps', async () => {
+    const before = await localRows();
+    cloud.service.setFault({ mode: 'surrogateId', index: 1, path: `/${table}` });
+    await expect(controller().refreshCloudData()).rejects.toThrow(/unpaired surrogate/);
+    expect(await localRows()).toEqual(before);
+    expect(stamps()).toEqual([true, 'old-reset', 'old-update']);
+  });
+
   // The download is written while it arrives: these fail after pieces of it were written.
   const many = (good: Record<string, unknown>): Record<string, unknown>[] => Array.from({ length: 300 }, (_, i) => ({ ...good, _id: `many-${i}`, name: `Many ${i}` }));
 

@@ -15,8 +15,9 @@ export interface WritableTable {
  * the first piece begins, and the database writes one piece while the next
  * is being read. `finish` commits (a reset first deletes the ids no piece
  * held, so the table is then exactly the rows given); `abandon`, or any
- * failing piece, rolls everything back. A row without a text id fails the
- * piece; in a reset, so does an id given twice.
+ * failing piece, rolls everything back. A row without a text id, or whose id
+ * SQLite could not store as it is (an unpaired surrogate), fails the piece;
+ * in a reset, so does an id given twice.
  */
 export class TableWrite {
   private txn?: Promise<DatabaseExecutor>;
@@ -118,9 +119,14 @@ export class TableWrite {
   }
 }
 
+// A half of a surrogate pair has no UTF-8 form: SQLite would store such an id
+// with a replacement character, so it would no longer match the id it came as.
+const unpairedSurrogate = /\p{Cs}/u;
+
 export function checkId(row: DbRow, table: string): void {
   const id = row.id;
   if (typeof id !== 'string' || id === '') {
     throw new Error(`${table}: a row needs a non-empty text id (got ${id === '' ? 'an empty text' : typeof id})`);
   }
+  if (unpairedSurrogate.test(id)) throw new Error(`${table}: the id ${JSON.stringify(id)} holds an unpaired surrogate`);
 }
