@@ -19,9 +19,14 @@ export class DBUpdateInfo {
   }
 }
 
+// A stamp is a short text (a time, a counter); a longer one is unusable, as
+// is a stamp that is not a text: it would crowd the user's own data out of
+// the preference store.
+export const maxStampLength = 256;
+
 /** A stamp as text; numbers keep their digits, anything else is absent. */
 function stampText(value: unknown): string | null {
-  if (typeof value === 'string') return value;
+  if (typeof value === 'string') return value.length <= maxStampLength ? value : null;
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return null;
 }
