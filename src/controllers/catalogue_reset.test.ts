@@ -7,6 +7,7 @@ import { ProductController, productCatalogue } from './product/product_controlle
 import { productWorld, type ProductWorld } from './product/product_test_support';
 import { ShakerController, shakerCatalogue } from './shaker/shaker_controller';
 import { TableWrite } from './table_write';
+import { refuseRowsNamed } from './table_write_test_support';
 
 // A reset (the cloud's reset stamp moved) leaves the table holding exactly the
 // download, row for row and column for column, in one transaction: a download
@@ -41,7 +42,7 @@ const cases: Case[] = [
     change: { sine_max_force_peak: 12345.5, image: 'Y2hhbmdlZA==' },
     // The conversion of shakers takes any values; this one the database refuses.
     bad: (good) => [good, { ...good, _id: 'refused', name: 'refused' }],
-    refuse: (w) => w.db.execute("CREATE TRIGGER refuse BEFORE INSERT ON Shakers WHEN NEW.name = 'refused' BEGIN SELECT RAISE(ABORT, 'refused'); END"),
+    refuse: (w) => refuseRowsNamed(w.db, 'Shakers', 'refused'),
   },
   {
     table: 'Products',

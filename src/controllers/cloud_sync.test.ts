@@ -4,6 +4,7 @@ import { locator } from '../util/locator';
 import { productSyncKeys, refreshCloudData, shakerSyncKeys, updateTable } from './cloud_sync';
 import { DBContextController, type DbRow } from './dbcontext_controller';
 import { ShakerController } from './shaker/shaker_controller';
+import { refuseRowsNamed } from './table_write_test_support';
 import { logLines, shakerWorld, type ShakerWorld } from './shaker/shaker_test_support';
 
 class TestProducts extends DBContextController {
@@ -252,7 +253,7 @@ describe('one transaction per write', () => {
   it('a reset in which one record is refused keeps the old table and the old stamps', async () => {
     await filledWorld({ reset: 'old-reset', update: 'old-update' }, [localOnly]);
     const refused = String(cloudShakers()[10].name);
-    await world.db.execute(`CREATE TRIGGER refuse_one BEFORE INSERT ON Shakers WHEN NEW.name = '${refused}' BEGIN SELECT RAISE(ABORT, 'refused'); END`);
+    await refuseRowsNamed(world.db, 'Shakers', refused);
     await expect(shakers().refreshCloudData()).rejects.toThrow(/refused/);
     expect(await localIds()).toEqual(['local-only']);
     expect(storedStamps()).toEqual({ init: true, reset: 'old-reset', update: 'old-update' });

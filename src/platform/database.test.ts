@@ -98,6 +98,17 @@ describe('bulk writes', () => {
     expect(await db.rawQuery('SELECT id FROM t')).toEqual([{ id: 'old' }]);
   });
 
+  it('outside a transaction the rows of one bulk write are all written or none', async () => {
+    const db = await freshDb();
+    await db.insert('t', { id: 'old', name: 'Old' });
+    await expect(db.insertMany('t', [{ id: 'a', name: 'A' }, { id: 'old', name: 'again' }])).rejects.toThrow(/UNIQUE/);
+    expect(await db.rawQuery('SELECT id FROM t ORDER BY id')).toEqual([{ id: 'old' }]);
+    await db.insertMany('t', [{ id: 'a', name: 'A' }, { id: 'b', name: 'B' }]);
+    expect(await db.rawQuery('SELECT id FROM t ORDER BY id')).toEqual([{ id: 'a' }, { id: 'b' }, { id: 'old' }]);
+    // The connection is out of the transaction again.
+    await db.transaction((txn) => txn.insert('t', { id: 'c', name: 'C' }));
+  });
+
   it('statements from other callers wait until a transaction has ended', async () => {
     const db = await freshDb();
     const order: string[] = [];

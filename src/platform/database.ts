@@ -32,6 +32,11 @@ export interface DatabaseExecutor {
    * written again (the outcome is the same, and it spares the page writes).
    */
   upsertMany(table: string, rows: readonly Record<string, SqlValue>[], key: string): Promise<number>;
+  /**
+   * Runs one statement, prepared once, for each list of arguments; yields the
+   * total changes. Outside a transaction the runs are one transaction.
+   */
+  executeMany(sql: string, binds: readonly SqlValue[][]): Promise<number>;
 }
 
 export interface OpenOptions {
@@ -116,6 +121,10 @@ class Executor implements DatabaseExecutor {
 
   protected runMany(sql: string, binds: SqlValue[][]) {
     return this.engine.execMany(this.handle, sql, binds);
+  }
+
+  executeMany(sql: string, binds: readonly SqlValue[][]) {
+    return this.runMany(sql, binds.map((bind) => bind.map(normalize)));
   }
 
   async query(table: string, opts: QueryOptions = {}) {
