@@ -1,4 +1,4 @@
-import { quoteIdent, type DatabaseExecutor, type SqlValue } from '../platform/database';
+import { quoteIdent, type Database, type DatabaseExecutor, type SqlValue } from '../platform/database';
 
 /** A table row: column name to value. */
 export type DbRow = Record<string, SqlValue>;
@@ -6,8 +6,8 @@ export type DbRow = Record<string, SqlValue>;
 /** What a table write needs of its controller. */
 export interface WritableTable {
   readonly tableName: string;
-  /** The connection, for the statements outside the table's transaction. */
-  readonly db: DatabaseExecutor;
+  /** The connection: the write gives it up whenever another caller waits for it. */
+  readonly db: Pick<Database, 'isAwaited' | 'awaited'>;
   transaction<R>(fn: (txn: DatabaseExecutor) => Promise<R>): Promise<R>;
 }
 
@@ -15,20 +15,35 @@ export interface WritableTable {
 // pictures, so the page never holds much of a download.
 const MAX_WAITING_ROWS = 192;
 
+/** Wakes whoever waits for it, once. */
+class Signal {
+  private waiters: (() => void)[] = [];
+  wait(): Promise<void> {
+    return new Promise((wake) => this.waiters.push(wake));
+  }
+  fire(): void {
+    const waiters = this.waiters;
+    this.waiters = [];
+    for (const wake of waiters) wake();
+  }
+}
+
 /**
  * One bulk write of a table whose rows arrive in pieces (a download being
  * read). The rows go first into a staging table of the same definition
- * (`<table>_incoming`), in short transactions of whatever rows are waiting,
- * so that other statements (the other catalogue's searches) run between
- * them however long the download takes; the table itself is untouched until
- * `finish` applies everything in one transaction. A reset, or a write into
- * an empty table, swaps the staging table in for the table (dropped, its
- * search indexes created again under their names); otherwise only the rows
- * that are new or differ from the table's are staged, and they are upserted
- * into the table, so an unchanged download writes next to nothing.
- * `abandon`, a failing piece or a failing `finish` leaves the table as it
- * was, and so does an interrupted write: the table changes in one
- * transaction, and a staging table left behind is dropped by the next write.
+ * (`<table>_incoming`); the table itself is untouched until `finish`
+ * applies everything in one transaction. The staging runs in a transaction
+ * that stays open while the rows arrive and ends (commits what it staged)
+ * as soon as another caller waits for the connection, so other statements
+ * (the other catalogue's searches) never wait for the download, however
+ * long it takes; when nobody else asks, the staging and the apply are one
+ * transaction. A reset, or a write into an empty table, swaps the staging
+ * table in for the table (dropped, its search indexes created again under
+ * their names); otherwise only the rows that are new or differ from the
+ * table's are staged, and they are upserted into the table, so an
+ * unchanged download writes next to nothing. `abandon`, a failing piece or
+ * a failing `finish` leaves the table as it was, and so does an interrupted
+ * write; a staging table left behind is dropped by the next write.
  *
  * A row without a text id, or whose id SQLite could not store as it is (an
  * unpaired surrogate), fails the write; in a reset, so does an id given
@@ -39,9 +54,14 @@ export class TableWrite {
   private readonly ids = new Set<string>();
   private readonly columns = new Set<string>();
   private waiting: DbRow[] = [];
+  private given = 0;
   private running?: Promise<void>;
+  private readonly toStaging = new Signal();
+  private readonly fromStaging = new Signal();
   private failure?: { error: unknown };
   private staged = false;
+  private finishing = false;
+  private applied = false;
   private ended = false;
 
   constructor(
@@ -55,12 +75,13 @@ export class TableWrite {
 
   /** Hands the database one piece; resolves once few enough rows wait to be written. */
   async write(rows: readonly DbRow[]): Promise<void> {
-    if (this.ended) throw new Error(`${this.table.tableName}: the write has ended`);
+    if (this.ended || this.finishing) throw new Error(`${this.table.tableName}: the write has ended`);
     try {
       for (const row of rows) this.check(row);
       this.waiting.push(...rows);
-      this.stageWaiting();
-      while (this.running && this.waiting.length >= MAX_WAITING_ROWS) await this.running;
+      this.given += rows.length;
+      this.stage();
+      while (this.running && !this.failure && this.waiting.length >= MAX_WAITING_ROWS) await this.fromStaging.wait();
       if (this.failure) throw this.failure.error;
     } catch (e) {
       await this.abandon(e);
@@ -70,25 +91,23 @@ export class TableWrite {
 
   /** Writes what is still waiting and applies the whole write to the table in one transaction. */
   async finish(): Promise<void> {
-    if (this.ended) throw new Error(`${this.table.tableName}: the write has ended`);
-    try {
-      while (this.running) await this.running;
-      if (this.failure) throw this.failure.error;
-      if (!this.staged && !this.isReset) {
-        // Nothing to upsert.
-        this.ended = true;
-        return;
-      }
+    if (this.ended || this.finishing) throw new Error(`${this.table.tableName}: the write has ended`);
+    if (this.given === 0 && !this.isReset) {
+      // Nothing to upsert.
       this.ended = true;
-      await this.table.transaction(async (txn) => {
-        if (!this.staged) await this.createStaging(txn);
-        const table = quoteIdent(this.table.tableName);
-        const isEmpty = !this.isReset && (await txn.rawQuery(`SELECT 1 FROM ${table} LIMIT 1`)).length === 0;
-        if (this.isReset || isEmpty) await this.swapIn(txn);
-        else await this.upsertFromStaging(txn);
-      });
+      return;
+    }
+    this.finishing = true;
+    try {
+      while (!this.applied && !this.failure) {
+        const progress = this.fromStaging.wait();
+        this.stage();
+        await progress;
+      }
+      if (this.failure) throw this.failure.error;
+      this.ended = true;
     } catch (e) {
-      this.ended = false;
+      this.finishing = false;
       await this.abandon(e);
       throw e;
     }
@@ -100,38 +119,73 @@ export class TableWrite {
     this.ended = true;
     this.failure ??= { error: why };
     this.waiting = [];
-    while (this.running) await this.running;
+    this.toStaging.fire();
+    while (this.running) await this.fromStaging.wait();
     if (!this.staged) return;
     await this.table.transaction((txn) => txn.execute(`DROP TABLE IF EXISTS ${quoteIdent(this.staging)}`)).catch(() => undefined);
   }
 
-  /**
-   * Stages the rows waiting, unless a batch is being staged; the next batch
-   * starts when it ends. Each batch is one transaction of its own, in one
-   * message to the engine, and never touches the table.
-   */
-  private stageWaiting(): void {
-    if (this.running || this.failure || this.waiting.length === 0) return;
-    const rows = this.waiting;
-    this.waiting = [];
-    this.running = this.stage(rows).then(
+  /** Starts a staging transaction when there is work and none runs; else wakes the running one. */
+  private stage(): void {
+    if (this.running) {
+      this.toStaging.fire();
+      return;
+    }
+    if (this.failure || (this.waiting.length === 0 && !this.finishing)) return;
+    this.running = this.table.transaction((txn) => this.stageWhileUncontested(txn)).then(
       () => {
         this.running = undefined;
-        this.stageWaiting();
+        this.fromStaging.fire();
+        if (!this.applied) this.stage();
       },
       (e: unknown) => {
         this.failure ??= { error: e };
         this.running = undefined;
+        this.fromStaging.fire();
       },
     );
   }
 
-  private async stage(rows: DbRow[]): Promise<void> {
-    if (!this.staged) await this.table.transaction((txn) => this.createStaging(txn));
+  /**
+   * Stages the rows as they come until another caller waits for the
+   * connection (then it ends, and its rows are committed) or the write is
+   * finished (then the whole write is applied in this same transaction).
+   */
+  private async stageWhileUncontested(txn: DatabaseExecutor): Promise<void> {
     const db = this.table.db;
+    if (!this.staged) await this.createStaging(txn);
+    for (;;) {
+      if (this.failure) throw this.failure.error;
+      if (this.waiting.length > 0) {
+        const rows = this.waiting;
+        this.waiting = [];
+        this.fromStaging.fire();
+        await this.stageRows(txn, rows);
+        if (db.isAwaited) return;
+        continue;
+      }
+      if (this.finishing) {
+        await this.apply(txn);
+        this.applied = true;
+        return;
+      }
+      if (db.isAwaited) return;
+      await Promise.race([this.toStaging.wait(), db.awaited()]);
+    }
+  }
+
+  /** The staged rows become the table's, in the transaction at hand. */
+  private async apply(txn: DatabaseExecutor): Promise<void> {
+    const table = quoteIdent(this.table.tableName);
+    const isEmpty = !this.isReset && (await txn.rawQuery(`SELECT 1 FROM ${table} LIMIT 1`)).length === 0;
+    if (this.isReset || isEmpty) await this.swapIn(txn);
+    else await this.upsertFromStaging(txn);
+  }
+
+  private async stageRows(txn: DatabaseExecutor, rows: DbRow[]): Promise<void> {
     // A reset refuses an id given twice (checked before), so a plain insert serves it.
     if (this.isReset) {
-      await db.insertMany(this.staging, rows);
+      await txn.insertMany(this.staging, rows);
       return;
     }
     // An upsert stages only the rows that are new or differ from the table's,
@@ -141,8 +195,8 @@ export class TableWrite {
     let runRepeats = false;
     const flush = async () => {
       if (run.length === 0) return;
-      if (runRepeats) await db.upsertMany(this.staging, run, 'id');
-      else await this.stageChanged(db, run);
+      if (runRepeats) await txn.upsertMany(this.staging, run, 'id');
+      else await this.stageChanged(txn, run);
       run = [];
     };
     for (const row of rows) {
@@ -160,7 +214,7 @@ export class TableWrite {
   }
 
   /** Stages each row unless the table holds the same row already. */
-  private async stageChanged(db: DatabaseExecutor, rows: DbRow[]): Promise<void> {
+  private async stageChanged(txn: DatabaseExecutor, rows: DbRow[]): Promise<void> {
     const keys = Object.keys(rows[0]);
     const at = (i: number) => `?${i + 1}`;
     const idAt = at(keys.indexOf('id'));
@@ -170,7 +224,7 @@ export class TableWrite {
     const sql =
       `INSERT INTO ${quoteIdent(this.staging)} (${keys.map(quoteIdent).join(', ')}) SELECT ${keys.map((_, i) => at(i)).join(', ')} ` +
       `WHERE NOT EXISTS (SELECT 1 FROM ${quoteIdent(this.table.tableName)} WHERE id = ${idAt} AND ${same}) ON CONFLICT(id) ${update}`;
-    await db.executeMany(
+    await txn.executeMany(
       sql,
       rows.map((row) => keys.map((k) => row[k])),
     );

@@ -109,6 +109,25 @@ describe('bulk writes', () => {
     await db.transaction((txn) => txn.insert('t', { id: 'c', name: 'C' }));
   });
 
+  it('a transaction can tell when another caller waits for the connection', async () => {
+    const db = await freshDb();
+    let seen = false;
+    const txn = db.transaction(async (t) => {
+      expect(db.isAwaited).toBe(false);
+      const asked = db.awaited();
+      const read = db.rawQuery('SELECT count(*) AS n FROM t');
+      await asked;
+      seen = db.isAwaited;
+      await t.insert('t', { id: 'in', name: 'x' });
+      return { read };
+    });
+    const { read } = await txn;
+    expect(seen).toBe(true);
+    // It ran after the transaction.
+    expect(await read).toEqual([{ n: 1 }]);
+    expect(db.isAwaited).toBe(false);
+  });
+
   it('statements from other callers wait until a transaction has ended', async () => {
     const db = await freshDb();
     const order: string[] = [];

@@ -151,6 +151,9 @@ function normalize(v: SqlValue | boolean | undefined): SqlValue {
 export class Database extends Executor {
   private queue: Promise<unknown> = Promise.resolve();
   private closed = false;
+  // Statements and transactions queued behind the one that runs.
+  private queued = 0;
+  private contention: (() => void)[] = [];
 
   constructor(
     engine: SqlEngine,
@@ -161,12 +164,28 @@ export class Database extends Executor {
   }
 
   private exclusive<T>(op: () => Promise<T>): Promise<T> {
+    this.queued++;
+    const waiting = this.contention;
+    this.contention = [];
+    for (const wake of waiting) wake();
     const next = this.queue.then(() => {
+      this.queued--;
       if (this.closed) throw new Error('database is closed');
       return op();
     });
     this.queue = next.catch(() => undefined);
     return next;
+  }
+
+  /** Whether another caller's statement or transaction waits for the connection. */
+  get isAwaited(): boolean {
+    return this.queued > 0;
+  }
+
+  /** Resolves once another caller waits for the connection (at once if one does). */
+  awaited(): Promise<void> {
+    if (this.isAwaited) return Promise.resolve();
+    return new Promise((wake) => this.contention.push(wake));
   }
 
   protected override run(sql: string, args?: SqlValue[]) {
