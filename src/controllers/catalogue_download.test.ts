@@ -128,3 +128,30 @@ describe('an upsert', () => {
     expect((await schema()).map((r) => r.name)).not.toContain('Shakers_incoming');
   });
 });
+
+describe('a reset', () => {
+  const toRow = (r: Record<string, unknown>) => ({ id: r._id, manufacturer: 'Kestrune', name: r.name, price: r.price ?? null }) as DbRow;
+  const rows = () => world.db.rawQuery('SELECT id, name, price FROM Shakers ORDER BY rowid');
+  const held = Array.from({ length: 12 }, (_, i) => ({ id: `s${i}`, manufacturer: 'Kestrune', name: `S${i}`, price: i }));
+  const asRow = (r: { _id: string; name: string; price: number }) => ({ id: r._id, name: r.name, price: r.price });
+
+  it.each([
+    ['most rows changed (a fresh table is swapped in)', 9],
+    ['few rows changed (written in place)', 1],
+  ])('where %s leaves exactly the download', async (_, changed) => {
+    await world.db.insertMany('Shakers', held);
+    // The download in another order, without s0, with a new row, `changed` rows changed.
+    const download = held
+      .slice(1)
+      .reverse()
+      .map((r, i) => ({ _id: r.id, name: i < changed ? `${r.name} changed` : r.name, price: r.price }));
+    download.splice(3, 0, { _id: 'new', name: 'New', price: 99 });
+    await expect(updateTable(shakers(), download, toRow, true)).resolves.toBe(true);
+    const after = await rows();
+    const sorted = (list: { id: unknown }[]) => [...list].sort((a, b) => String(a.id).localeCompare(String(b.id)));
+    expect(sorted(after)).toEqual(sorted(download.map(asRow)));
+    // A swapped-in table has the download's order.
+    if (changed > 3) expect(after).toEqual(download.map(asRow));
+    expect((await schema()).map((r) => r.name)).not.toContain('Shakers_incoming');
+  });
+});

@@ -15,6 +15,10 @@ export interface WritableTable {
 // pictures, so the page never holds much of a download.
 const MAX_WAITING_ROWS = 192;
 
+// A reset swaps a fresh table in once at least a quarter of its rows are new
+// or changed; below that it writes them in place, which journals few pages.
+const SWAP_SHARE = 4;
+
 /** Wakes whoever waits for it, once. */
 class Signal {
   private waiters: (() => void)[] = [];
@@ -52,6 +56,8 @@ class Signal {
  */
 export class TableWrite {
   private readonly ids = new Set<string>();
+  // A reset's row number of each id: its place in the download.
+  private readonly positions = new Map<string, number>();
   private readonly columns = new Set<string>();
   private waiting: DbRow[] = [];
   private given = 0;
@@ -177,15 +183,38 @@ export class TableWrite {
   /** The staged rows become the table's, in the transaction at hand. */
   private async apply(txn: DatabaseExecutor): Promise<void> {
     const table = quoteIdent(this.table.tableName);
-    const isEmpty = !this.isReset && (await txn.rawQuery(`SELECT 1 FROM ${table} LIMIT 1`)).length === 0;
-    if (this.isReset || isEmpty) await this.swapIn(txn);
-    else await this.upsertFromStaging(txn);
+    const staging = quoteIdent(this.staging);
+    if (!this.isReset) {
+      const isEmpty = (await txn.rawQuery(`SELECT 1 FROM ${table} LIMIT 1`)).length === 0;
+      if (isEmpty) await this.swapIn(txn);
+      else await this.upsertFromStaging(txn);
+      return;
+    }
+    const ids = JSON.stringify([...this.ids]);
+    const [{ n }] = await txn.rawQuery(`SELECT count(*) AS n FROM ${staging}`);
+    if (Number(n) * SWAP_SHARE >= this.ids.size) {
+      // Many rows changed: the rows that did not are copied from the table
+      // into their places in the download's order, and the staging table takes
+      // the table's place; no old page of the table has to be journaled.
+      const list = [...this.columns].map(quoteIdent);
+      if (list.length > 0) await txn.execute(
+        `INSERT INTO ${staging} (rowid, ${list.join(', ')}) SELECT j.key + 1, ${list.map((c) => `t.${c}`).join(', ')} ` +
+          `FROM json_each(?) AS j JOIN ${table} AS t ON t.id = j.value WHERE NOT EXISTS (SELECT 1 FROM ${staging} AS s WHERE s.id = t.id)`,
+        [ids],
+      );
+      await this.swapIn(txn);
+      return;
+    }
+    // Few rows changed: they are written in place and the ids the download does not hold deleted.
+    await this.upsertFromStaging(txn);
+    await txn.execute(`DELETE FROM ${table} WHERE id NOT IN (SELECT value FROM json_each(?))`, [ids]);
   }
 
   private async stageRows(txn: DatabaseExecutor, rows: DbRow[]): Promise<void> {
-    // A reset refuses an id given twice (checked before), so a plain insert serves it.
+    // A reset refuses an id given twice (checked before); its rows keep their
+    // places in the download as row numbers, for a staging table that is swapped in.
     if (this.isReset) {
-      await txn.insertMany(this.staging, rows);
+      for (const run of runsOfSameColumns(rows)) await this.stageChanged(txn, run, (row) => this.positions.get(row.id as string)!);
       return;
     }
     // An upsert stages only the rows that are new or differ from the table's,
@@ -213,20 +242,25 @@ export class TableWrite {
     await flush();
   }
 
-  /** Stages each row unless the table holds the same row already. */
-  private async stageChanged(txn: DatabaseExecutor, rows: DbRow[]): Promise<void> {
+  /**
+   * Stages each row (of the same columns) unless the table holds the same row
+   * already; `rowNumber` gives each a row number of its own.
+   */
+  private async stageChanged(txn: DatabaseExecutor, rows: DbRow[], rowNumber?: (row: DbRow) => number): Promise<void> {
     const keys = Object.keys(rows[0]);
     const at = (i: number) => `?${i + 1}`;
     const idAt = at(keys.indexOf('id'));
     const same = keys.map((k, i) => `${quoteIdent(k)} IS ${at(i)}`).join(' AND ');
     const others = keys.filter((k) => k !== 'id').map(quoteIdent);
     const update = others.length ? `DO UPDATE SET ${others.map((c) => `${c} = excluded.${c}`).join(', ')}` : 'NOTHING';
+    const columns = [...keys.map(quoteIdent), ...(rowNumber ? ['rowid'] : [])];
+    const values = [...keys.map((_, i) => at(i)), ...(rowNumber ? [at(keys.length)] : [])];
     const sql =
-      `INSERT INTO ${quoteIdent(this.staging)} (${keys.map(quoteIdent).join(', ')}) SELECT ${keys.map((_, i) => at(i)).join(', ')} ` +
+      `INSERT INTO ${quoteIdent(this.staging)} (${columns.join(', ')}) SELECT ${values.join(', ')} ` +
       `WHERE NOT EXISTS (SELECT 1 FROM ${quoteIdent(this.table.tableName)} WHERE id = ${idAt} AND ${same}) ON CONFLICT(id) ${update}`;
     await txn.executeMany(
       sql,
-      rows.map((row) => keys.map((k) => row[k])),
+      rows.map((row) => [...keys.map((k) => row[k]), ...(rowNumber ? [rowNumber(row)] : [])]),
     );
   }
 
@@ -270,7 +304,21 @@ export class TableWrite {
     const id = row.id as string;
     if (this.ids.has(id)) throw new Error(`${this.table.tableName}: the rows hold the id "${id}" twice`);
     this.ids.add(id);
+    this.positions.set(id, this.ids.size);
   }
+}
+
+/** Consecutive rows with the same columns. */
+function runsOfSameColumns(rows: DbRow[]): DbRow[][] {
+  const runs: DbRow[][] = [];
+  let keys = '';
+  for (const row of rows) {
+    const rowKeys = Object.keys(row).join('\u0000');
+    if (rowKeys !== keys || runs.length === 0) runs.push([]);
+    keys = rowKeys;
+    runs[runs.length - 1].push(row);
+  }
+  return runs;
 }
 
 // A half of a surrogate pair has no UTF-8 form: SQLite would store such an id
