@@ -78,11 +78,9 @@ export abstract class DBContextController {
   }
 
   /**
-   * Leaves exactly `rows` in the table, in one transaction; yields their number.
-   * Rows are upserted (a held row with the same values is not written again)
-   * and the ids that `rows` does not hold are deleted, which writes far less
-   * than emptying the table and inserting everything again. An id given twice
-   * fails the whole write, as the insert of a fresh table would.
+   * Leaves exactly `rows` in the table, changed in one transaction; yields
+   * their number. Only new and changed rows are written (see `TableWrite`).
+   * An id given twice fails the whole write, as the insert of a fresh table would.
    */
   async replaceAll(rows: readonly DbRow[]): Promise<number> {
     const write = new TableWrite(this, true);

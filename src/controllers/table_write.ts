@@ -41,13 +41,16 @@ class Signal {
  * as soon as another caller waits for the connection, so other statements
  * (the other catalogue's searches) never wait for the download, however
  * long it takes; when nobody else asks, the staging and the apply are one
- * transaction. A reset, or a write into an empty table, swaps the staging
- * table in for the table (dropped, its search indexes created again under
- * their names); otherwise only the rows that are new or differ from the
- * table's are staged, and they are upserted into the table, so an
- * unchanged download writes next to nothing. `abandon`, a failing piece or
- * a failing `finish` leaves the table as it was, and so does an interrupted
- * write; a staging table left behind is dropped by the next write.
+ * transaction. Only the rows that are new or differ from the table's are
+ * staged, so an unchanged download writes next to nothing. A write into an
+ * empty table, or a reset in which many rows changed, swaps the staging
+ * table in for the table (the unchanged rows copied into their places, the
+ * table dropped, its search indexes created again under their names), so no
+ * old page of the table is journaled; otherwise the staged rows are
+ * upserted into the table (a reset then deletes the ids the download does
+ * not hold). `abandon`, a failing piece or a failing `finish` leaves the
+ * table as it was, and so does an interrupted write; a staging table left
+ * behind is dropped by the next write.
  *
  * A row without a text id, or whose id SQLite could not store as it is (an
  * unpaired surrogate), fails the write; in a reset, so does an id given
