@@ -148,7 +148,7 @@ describe('a reset', () => {
     download.splice(3, 0, { _id: 'new', name: 'New', price: 99 });
     await expect(updateTable(shakers(), download, toRow, true)).resolves.toBe(true);
     const after = await rows();
-    const sorted = (list: { id: unknown }[]) => [...list].sort((a, b) => String(a.id).localeCompare(String(b.id)));
+    const sorted = (list: readonly Record<string, unknown>[]) => [...list].sort((a, b) => String(a.id).localeCompare(String(b.id)));
     expect(sorted(after)).toEqual(sorted(download.map(asRow)));
     // A swapped-in table has the download's order.
     if (changed > 3) expect(after).toEqual(download.map(asRow));
