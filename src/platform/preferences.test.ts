@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryPreferenceBackend, Preferences } from './preferences';
 
 // A store of a few hundred characters that refuses what does not fit, as
@@ -26,6 +26,10 @@ async function openSmall(capacity: number, data: Record<string, string> = {}) {
 }
 
 describe('a write the store refuses', () => {
+  // The store logs every refused write.
+  beforeEach(() => void vi.spyOn(console, 'log').mockImplementation(() => undefined));
+  afterEach(() => vi.restoreAllMocks());
+
   it('is undone in memory, reported with its key, and leaves the stored value', async () => {
     const { backend, prefs, failures } = await openSmall(200, { name: 's:first' });
     const write = prefs.setString('name', 'x'.repeat(500));
