@@ -154,4 +154,15 @@ describe('a reset', () => {
     if (changed > 3) expect(after).toEqual(download.map(asRow));
     expect((await schema()).map((r) => r.name)).not.toContain('Shakers_incoming');
   });
+
+  it.each([
+    ['most rows changed', 9],
+    ['few rows changed', 1],
+  ])('where %s leaves a column the rows do not give empty, as in a freshly inserted row', async (_, changed) => {
+    await world.db.insertMany('Shakers', held);
+    const withoutPrice = (r: Record<string, unknown>) => ({ id: r._id, manufacturer: 'Kestrune', name: r.name }) as DbRow;
+    const download = held.map((r, i) => ({ _id: r.id, name: i < changed ? `${r.name} changed` : r.name }));
+    await expect(updateTable(shakers(), download, withoutPrice, true)).resolves.toBe(true);
+    expect(await rows()).toEqual(download.map((r) => ({ id: r._id, name: r.name, price: null })));
+  });
 });

@@ -62,6 +62,8 @@ export class TableWrite {
   // A reset's row number of each id: its place in the download.
   private readonly positions = new Map<string, number>();
   private readonly columns = new Set<string>();
+  // Every column of the table: a reset leaves a column a row does not give empty.
+  private tableColumns: string[] = [];
   private waiting: DbRow[] = [];
   private given = 0;
   private running?: Promise<void>;
@@ -199,7 +201,7 @@ export class TableWrite {
       // Many rows changed: the rows that did not are copied from the table
       // into their places in the download's order, and the staging table takes
       // the table's place; no old page of the table has to be journaled.
-      const list = [...this.columns].map(quoteIdent);
+      const list = this.tableColumns.map(quoteIdent);
       if (list.length > 0) await txn.execute(
         `INSERT INTO ${staging} (rowid, ${list.join(', ')}) SELECT j.key + 1, ${list.map((c) => `t.${c}`).join(', ')} ` +
           `FROM json_each(?) AS j JOIN ${table} AS t ON t.id = j.value WHERE NOT EXISTS (SELECT 1 FROM ${staging} AS s WHERE s.id = t.id)`,
@@ -253,7 +255,8 @@ export class TableWrite {
     const keys = Object.keys(rows[0]);
     const at = (i: number) => `?${i + 1}`;
     const idAt = at(keys.indexOf('id'));
-    const same = keys.map((k, i) => `${quoteIdent(k)} IS ${at(i)}`).join(' AND ');
+    const empty = this.isReset ? this.tableColumns.filter((c) => !keys.includes(c)).map((c) => ` AND ${quoteIdent(c)} IS NULL`) : [];
+    const same = keys.map((k, i) => `${quoteIdent(k)} IS ${at(i)}`).join(' AND ') + empty.join('');
     const others = keys.filter((k) => k !== 'id').map(quoteIdent);
     const update = others.length ? `DO UPDATE SET ${others.map((c) => `${c} = excluded.${c}`).join(', ')}` : 'NOTHING';
     const columns = [...keys.map(quoteIdent), ...(rowNumber ? ['rowid'] : [])];
@@ -272,6 +275,7 @@ export class TableWrite {
     const [definition] = await txn.rawQuery(`SELECT sql FROM sqlite_schema WHERE type = 'table' AND name = ?`, [this.table.tableName]);
     if (typeof definition?.sql !== 'string') throw new Error(`${this.table.tableName}: no such table`);
     const staging = quoteIdent(this.staging);
+    this.tableColumns = (await txn.rawQuery(`SELECT name FROM pragma_table_info(?)`, [this.table.tableName])).map((c) => String(c.name));
     await txn.execute(`DROP TABLE IF EXISTS ${staging}`);
     await txn.execute(definition.sql.replace(/^\s*CREATE\s+TABLE\s+("(?:[^"]|"")+"|\S+)/i, `CREATE TABLE ${staging}`));
     this.staged = true;
@@ -286,9 +290,10 @@ export class TableWrite {
     for (const index of indexes) await txn.execute(String(index.sql));
   }
 
-  // The columns the rows gave are set; the download's rows all give the same ones.
+  // An upsert sets the columns the rows gave (the download's rows all give the
+  // same ones); a reset sets every column, as a freshly inserted row has them.
   private async upsertFromStaging(txn: DatabaseExecutor): Promise<void> {
-    const columns = [...this.columns];
+    const columns = this.isReset ? this.tableColumns : [...this.columns];
     const others = columns.filter((c) => c !== 'id').map(quoteIdent);
     const list = columns.map(quoteIdent).join(', ');
     const update = others.length
