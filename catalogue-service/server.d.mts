@@ -18,6 +18,9 @@ export type FaultMode =
   | 'list'
   | 'emptyBody'
   | 'redirect'
+  | 'slowBody'
+  | 'hugeStamps'
+  | 'surrogateId'
   | 'none';
 
 export interface Fault {
@@ -30,6 +33,13 @@ export interface Fault {
   /** Prefix of the path after "/api/v1/app" (or of the full path). */
   path?: string;
   location?: string;
+  /** slowBody: bytes per piece and the pause between pieces. */
+  chunkBytes?: number;
+  intervalMs?: number;
+  /** hugeStamps: the length of every stamp. */
+  stampBytes?: number;
+  /** surrogateId: the record whose id is spoiled. */
+  index?: number;
 }
 
 export interface LoggedRequest {

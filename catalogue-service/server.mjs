@@ -30,10 +30,14 @@ export const faultModes = [
   'list', // a JSON list instead of an object
   'emptyBody', // status 200 without a body
   'redirect', // 307 to `location` (by default the same path on this service)
+  'slowBody', // the body in pieces of `chunkBytes` (1024) every `intervalMs` (10 ms), never idle for longer
+  'hugeStamps', // every stamp of the reply `stampBytes` (5,000,000) characters long
+  'surrogateId', // the record at `index` (0) of a list reply gets an id ending in an unpaired surrogate (JSON "\ud800")
 ];
 
 /**
- * @typedef {{ mode: string, times?: number, delayMs?: number, status?: number, method?: string, path?: string, location?: string }} Fault
+ * @typedef {{ mode: string, times?: number, delayMs?: number, status?: number, method?: string, path?: string, location?: string,
+ *   chunkBytes?: number, intervalMs?: number, stampBytes?: number, index?: number }} Fault
  * @typedef {{ method: string, path: string, headers: Record<string, string | string[] | undefined>, body: string }} LoggedRequest
  * @typedef {{ status: number, body: string, type?: string, headers?: Record<string, string> }} Reply
  */
@@ -335,6 +339,41 @@ export async function startCatalogueService(options = {}) {
       }
       case 'delayHead':
         return later(delay, () => send(res, answer(), cors));
+      case 'hugeStamps': {
+        const reply = answer();
+        const parsed = JSON.parse(reply.body);
+        const stamp = 'x'.repeat(f.stampBytes ?? 5_000_000);
+        for (const entry of Array.isArray(parsed?.data) ? parsed.data : []) {
+          if (typeof entry !== 'object' || entry === null) continue;
+          entry.updateTimestamp = stamp;
+          entry.resetAt = stamp;
+        }
+        return send(res, { ...reply, body: JSON.stringify(parsed) }, cors);
+      }
+      case 'surrogateId': {
+        const reply = answer();
+        const parsed = JSON.parse(reply.body);
+        const record = Array.isArray(parsed?.data) ? parsed.data[f.index ?? 0] : undefined;
+        // JSON.stringify writes the lone surrogate as the escape "\ud800".
+        if (record) record._id = `${record._id}\ud800`;
+        return send(res, { ...reply, body: JSON.stringify(parsed) }, cors);
+      }
+      case 'slowBody': {
+        const reply = answer();
+        const buf = Buffer.from(reply.body);
+        const size = Math.max(1, f.chunkBytes ?? 1024);
+        res.writeHead(reply.status, { ...cors, 'content-type': reply.type ?? jsonType, 'content-length': String(buf.length), ...reply.headers });
+        let at = 0;
+        const next = () => {
+          if (res.destroyed) return;
+          const end = Math.min(buf.length, at + size);
+          const piece = buf.subarray(at, end);
+          at = end;
+          if (at >= buf.length) return void res.end(piece);
+          res.write(piece, () => later(f.intervalMs ?? 10, next));
+        };
+        return next();
+      }
       case 'truncatedJson': {
         const reply = answer();
         return send(res, { ...reply, body: reply.body.slice(0, Math.max(1, Math.floor(reply.body.length / 2))) }, cors);

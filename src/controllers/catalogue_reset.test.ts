@@ -7,6 +7,7 @@ import { ProductController, productCatalogue } from './product/product_controlle
 import { productWorld, type ProductWorld } from './product/product_test_support';
 import { ShakerController, shakerCatalogue } from './shaker/shaker_controller';
 import { TableWrite } from './table_write';
+import { refuseRowsNamed } from './table_write_test_support';
 
 // A reset (the cloud's reset stamp moved) leaves the table holding exactly the
 // download, row for row and column for column, in one transaction: a download
@@ -41,7 +42,7 @@ const cases: Case[] = [
     change: { sine_max_force_peak: 12345.5, image: 'Y2hhbmdlZA==' },
     // The conversion of shakers takes any values; this one the database refuses.
     bad: (good) => [good, { ...good, _id: 'refused', name: 'refused' }],
-    refuse: (w) => w.db.execute("CREATE TRIGGER refuse BEFORE INSERT ON Shakers WHEN NEW.name = 'refused' BEGIN SELECT RAISE(ABORT, 'refused'); END"),
+    refuse: (w) => refuseRowsNamed(w.db, 'Shakers', 'refused'),
   },
   {
     table: 'Products',
@@ -112,6 +113,16 @@ describe.each(cases)('a reset of $table', ({ table, controller, definition, keys
     await withCatalogueData({ [table]: bad({ ...good, ...change }) }, async () => {
       await expect(controller().refreshCloudData()).rejects.toThrow(/refused|must be a whole number/);
     });
+    expect(await localRows()).toEqual(before);
+    expect(stamps()).toEqual([true, 'old-reset', 'old-update']);
+  });
+
+  // SQLite would store such an id changed (the surrogate replaced), so the
+  // ids the reset keeps and the ids it wrote would not be the same.
+  it('a download with an id holding an unpaired surrogate keeps the old table and the old stamps', async () => {
+    const before = await localRows();
+    cloud.service.setFault({ mode: 'surrogateId', index: 1, path: `/${table}` });
+    await expect(controller().refreshCloudData()).rejects.toThrow(/unpaired surrogate/);
     expect(await localRows()).toEqual(before);
     expect(stamps()).toEqual([true, 'old-reset', 'old-update']);
   });

@@ -6,6 +6,7 @@ import { productCatalogue } from './product/product_controller';
 import { shakerColumns } from './schema';
 import { DBContextController, type DbRow } from './dbcontext_controller';
 import { ShakerController } from './shaker/shaker_controller';
+import { refuseRowsNamed } from './table_write_test_support';
 import { logLines, shakerWorld, type ShakerWorld } from './shaker/shaker_test_support';
 
 class TestProducts extends DBContextController {
@@ -189,6 +190,28 @@ describe('state table of one refresh', () => {
   });
 });
 
+describe('stamps the cloud should not have sent', () => {
+  // A stamp is a short text; megabytes of it would crowd the user's own data
+  // out of the preference store.
+  it('stamps of megabytes are unusable: nothing is downloaded and nothing stored', async () => {
+    await filledWorld({ reset: 'old-reset', update: 'old-update' }, [localOnly]);
+    cloud.service.setFault({ mode: 'hugeStamps', stampBytes: 5_000_000, path: '/DBUpdateInfo' });
+    await shakers().refreshCloudData();
+    await world.prefs.flush();
+    expect(storedStamps()).toEqual({ init: true, reset: 'old-reset', update: 'old-update' });
+    expect(Math.max(...Object.values(world.backend.data).map((v) => v.length))).toBeLessThan(1000);
+    expect(await localIds()).toEqual(['local-only']);
+    expect(requests('/Shakers')).toBe(0);
+  });
+
+  it('a stamp just within the limit is still taken', async () => {
+    await filledWorld({ reset: 'old-reset', update: 'old-update' }, [localOnly]);
+    cloud.service.setFault({ mode: 'hugeStamps', stampBytes: 256, path: '/DBUpdateInfo' });
+    await shakers().refreshCloudData();
+    expect(storedStamps()).toEqual({ init: true, reset: 'x'.repeat(256), update: 'x'.repeat(256) });
+  });
+});
+
 describe('a failed download stores nothing', () => {
   it.each([
     ['server error', { mode: 'status', status: 500 }],
@@ -233,7 +256,7 @@ describe('one transaction per write', () => {
   it('a reset in which one record is refused keeps the old table and the old stamps', async () => {
     await filledWorld({ reset: 'old-reset', update: 'old-update' }, [localOnly]);
     const refused = String(cloudShakers()[10].name);
-    await world.db.execute(`CREATE TRIGGER refuse_one BEFORE INSERT ON Shakers WHEN NEW.name = '${refused}' BEGIN SELECT RAISE(ABORT, 'refused'); END`);
+    await refuseRowsNamed(world.db, 'Shakers', refused);
     await expect(shakers().refreshCloudData()).rejects.toThrow(/refused/);
     expect(await localIds()).toEqual(['local-only']);
     expect(storedStamps()).toEqual({ init: true, reset: 'old-reset', update: 'old-update' });

@@ -19,9 +19,14 @@ export class DBUpdateInfo {
   }
 }
 
+// A stamp is a short text (a time, a counter); a longer one is unusable, as
+// is a stamp that is not a text: it would crowd the user's own data out of
+// the preference store.
+export const maxStampLength = 256;
+
 /** A stamp as text; numbers keep their digits, anything else is absent. */
 function stampText(value: unknown): string | null {
-  if (typeof value === 'string') return value;
+  if (typeof value === 'string') return value.length <= maxStampLength ? value : null;
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return null;
 }
@@ -73,11 +78,9 @@ export abstract class DBContextController {
   }
 
   /**
-   * Leaves exactly `rows` in the table, in one transaction; yields their number.
-   * Rows are upserted (a held row with the same values is not written again)
-   * and the ids that `rows` does not hold are deleted, which writes far less
-   * than emptying the table and inserting everything again. An id given twice
-   * fails the whole write, as the insert of a fresh table would.
+   * Leaves exactly `rows` in the table, changed in one transaction; yields
+   * their number. Only new and changed rows are written (see `TableWrite`).
+   * An id given twice fails the whole write, as the insert of a fresh table would.
    */
   async replaceAll(rows: readonly DbRow[]): Promise<number> {
     const write = new TableWrite(this, true);

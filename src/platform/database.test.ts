@@ -98,6 +98,36 @@ describe('bulk writes', () => {
     expect(await db.rawQuery('SELECT id FROM t')).toEqual([{ id: 'old' }]);
   });
 
+  it('outside a transaction the rows of one bulk write are all written or none', async () => {
+    const db = await freshDb();
+    await db.insert('t', { id: 'old', name: 'Old' });
+    await expect(db.insertMany('t', [{ id: 'a', name: 'A' }, { id: 'old', name: 'again' }])).rejects.toThrow(/UNIQUE/);
+    expect(await db.rawQuery('SELECT id FROM t ORDER BY id')).toEqual([{ id: 'old' }]);
+    await db.insertMany('t', [{ id: 'a', name: 'A' }, { id: 'b', name: 'B' }]);
+    expect(await db.rawQuery('SELECT id FROM t ORDER BY id')).toEqual([{ id: 'a' }, { id: 'b' }, { id: 'old' }]);
+    // The connection is out of the transaction again.
+    await db.transaction((txn) => txn.insert('t', { id: 'c', name: 'C' }));
+  });
+
+  it('a transaction can tell when another caller waits for the connection', async () => {
+    const db = await freshDb();
+    let seen = false;
+    const txn = db.transaction(async (t) => {
+      expect(db.isAwaited).toBe(false);
+      const asked = db.awaited();
+      const read = db.rawQuery('SELECT count(*) AS n FROM t');
+      await asked;
+      seen = db.isAwaited;
+      await t.insert('t', { id: 'in', name: 'x' });
+      return { read };
+    });
+    const { read } = await txn;
+    expect(seen).toBe(true);
+    // It ran after the transaction.
+    expect(await read).toEqual([{ n: 1 }]);
+    expect(db.isAwaited).toBe(false);
+  });
+
   it('statements from other callers wait until a transaction has ended', async () => {
     const db = await freshDb();
     const order: string[] = [];

@@ -32,6 +32,11 @@ export interface DatabaseExecutor {
    * written again (the outcome is the same, and it spares the page writes).
    */
   upsertMany(table: string, rows: readonly Record<string, SqlValue>[], key: string): Promise<number>;
+  /**
+   * Runs one statement, prepared once, for each list of arguments; yields the
+   * total changes. Outside a transaction the runs are one transaction.
+   */
+  executeMany(sql: string, binds: readonly SqlValue[][]): Promise<number>;
 }
 
 export interface OpenOptions {
@@ -118,6 +123,10 @@ class Executor implements DatabaseExecutor {
     return this.engine.execMany(this.handle, sql, binds);
   }
 
+  executeMany(sql: string, binds: readonly SqlValue[][]) {
+    return this.runMany(sql, binds.map((bind) => bind.map(normalize)));
+  }
+
   async query(table: string, opts: QueryOptions = {}) {
     const cols = opts.columns?.length ? opts.columns.map(quoteIdent).join(', ') : '*';
     let sql = `SELECT ${cols} FROM ${quoteIdent(table)}`;
@@ -142,6 +151,9 @@ function normalize(v: SqlValue | boolean | undefined): SqlValue {
 export class Database extends Executor {
   private queue: Promise<unknown> = Promise.resolve();
   private closed = false;
+  // Statements and transactions queued behind the one that runs.
+  private queued = 0;
+  private contention: (() => void)[] = [];
 
   constructor(
     engine: SqlEngine,
@@ -152,12 +164,28 @@ export class Database extends Executor {
   }
 
   private exclusive<T>(op: () => Promise<T>): Promise<T> {
+    this.queued++;
+    const waiting = this.contention;
+    this.contention = [];
+    for (const wake of waiting) wake();
     const next = this.queue.then(() => {
+      this.queued--;
       if (this.closed) throw new Error('database is closed');
       return op();
     });
     this.queue = next.catch(() => undefined);
     return next;
+  }
+
+  /** Whether another caller's statement or transaction waits for the connection. */
+  get isAwaited(): boolean {
+    return this.queued > 0;
+  }
+
+  /** Resolves once another caller waits for the connection (at once if one does). */
+  awaited(): Promise<void> {
+    if (this.isAwaited) return Promise.resolve();
+    return new Promise((wake) => this.contention.push(wake));
   }
 
   protected override run(sql: string, args?: SqlValue[]) {

@@ -1,6 +1,7 @@
 // HTTP client over fetch: a connect time-out until the response head arrives
-// and a receive time-out for the body; 200-299 is success, anything else is a
-// typed error.
+// and a receive time-out on each wait for the next bytes of the body (a slow
+// but steady download is never cut off); 200-299 is success, anything else
+// is a typed error.
 
 export type HttpErrorKind = 'connectTimeout' | 'receiveTimeout' | 'badResponse' | 'connectionError' | 'badData' | 'redirect';
 
@@ -47,8 +48,11 @@ export class HttpClient {
 
   async request(req: HttpRequest): Promise<HttpResponse> {
     let text = '';
-    const head = await this.exchange(req, async (body) => {
-      text = await received(body.text());
+    const head = await this.exchange(req, async (body, _head, clock) => {
+      if (!body.body) return;
+      const pieces: string[] = [];
+      await readText(body.body, clock, (piece) => void pieces.push(piece));
+      text = pieces.join('');
     });
     if (head.status < 200 || head.status > 299) {
       throw new HttpError('badResponse', `status ${head.status}`, head.status);
@@ -83,22 +87,7 @@ export class HttpClient {
         throw refusal;
       }
       if (!body.body) return;
-      const reader = body.body.pipeThrough(new TextDecoderStream()).getReader();
-      try {
-        for (;;) {
-          const { done, value } = await received(reader.read());
-          if (done) return;
-          // The receive time-out counts the wait for the network, not the handler's work.
-          clock.pause();
-          try {
-            await onText(value);
-          } finally {
-            clock.resume();
-          }
-        }
-      } finally {
-        void reader.cancel().catch(() => undefined);
-      }
+      await readText(body.body, clock, onText);
     });
   }
 
@@ -134,40 +123,54 @@ export class HttpClient {
       } catch (e) {
         // A handler's own error passes as it is.
         if (!(e instanceof ReceiveFailure)) throw e;
-        if (controller.signal.aborted) throw new HttpError('receiveTimeout', `receive time-out after ${this.options.receiveTimeout} ms`);
+        if (controller.signal.aborted) throw new HttpError('receiveTimeout', `receive time-out: no data for ${this.options.receiveTimeout} ms`);
         throw new HttpError('connectionError', errorText(e.cause));
       }
       return head;
     } finally {
       clearTimeout(timer);
-      clock?.pause();
+      clock?.stop();
     }
   }
 }
 
-/** The receive time-out: a budget spent only while it runs. */
+/**
+ * Reads the body as text, piece by piece: each wait for the next bytes has
+ * the whole receive time-out, and the handler's own time is not counted.
+ */
+async function readText(body: ReadableStream<BufferSource>, clock: ReceiveClock, onText: (piece: string) => void | Promise<void>): Promise<void> {
+  const reader = body.pipeThrough(new TextDecoderStream()).getReader();
+  try {
+    for (;;) {
+      clock.start();
+      const { done, value } = await received(reader.read());
+      clock.stop();
+      if (done) return;
+      await onText(value);
+    }
+  } finally {
+    void reader.cancel().catch(() => undefined);
+  }
+}
+
+/** The receive time-out: a limit on one wait for the next bytes. */
 class ReceiveClock {
   private timer: ReturnType<typeof setTimeout> | undefined;
-  private startedAt = 0;
 
   constructor(
-    private remaining: number,
+    private readonly limit: number,
     private readonly expire: () => void,
-  ) {
-    this.resume();
+  ) {}
+
+  start(): void {
+    this.stop();
+    this.timer = setTimeout(this.expire, this.limit);
   }
 
-  pause(): void {
+  stop(): void {
     if (this.timer === undefined) return;
     clearTimeout(this.timer);
     this.timer = undefined;
-    this.remaining -= Date.now() - this.startedAt;
-  }
-
-  resume(): void {
-    if (this.timer !== undefined) return;
-    this.startedAt = Date.now();
-    this.timer = setTimeout(this.expire, Math.max(0, this.remaining));
   }
 }
 

@@ -12,8 +12,17 @@ export interface PreferenceBackend {
   clear(): Promise<void>;
 }
 
+/** A write the backend refused (a full store: QuotaExceededError); memory holds the stored value again. */
+export type WriteFailureListener = (key: string | null, error: unknown) => void;
+
 export class Preferences {
   private values = new Map<string, PrefValue>();
+  // What the backend holds, so that a refused write can be undone in memory.
+  private stored = new Map<string, PrefValue>();
+  // The newest write of each key: an older one that fails does not undo it.
+  private latest = new Map<string, number>();
+  private writes = 0;
+  private listeners = new Set<WriteFailureListener>();
   private pending: Promise<unknown> = Promise.resolve();
 
   /** Use Preferences.open, which loads the values first. */
@@ -24,9 +33,22 @@ export class Preferences {
     const raw = await backend.loadAll();
     for (const [key, text] of Object.entries(raw)) {
       const value = decode(text);
-      if (value !== undefined) prefs.values.set(key, value);
+      if (value !== undefined) {
+        prefs.values.set(key, value);
+        prefs.stored.set(key, value);
+      }
     }
     return prefs;
+  }
+
+  /**
+   * Called for every write the backend refuses, after memory has been set
+   * back to what the backend holds (`key` is null for a failed clear).
+   * Yields the function that removes the listener.
+   */
+  onWriteFailure(listener: WriteFailureListener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
   }
 
   getBool(key: string): boolean | null {
@@ -66,11 +88,20 @@ export class Preferences {
   }
   remove(key: string): Promise<void> {
     this.values.delete(key);
-    return this.chain(() => this.backend.remove(key));
+    return this.persist(key, undefined, () => this.backend.remove(key));
   }
   clear(): Promise<void> {
     this.values.clear();
-    return this.chain(() => this.backend.clear());
+    const cleared = this.chain(() => this.backend.clear());
+    return cleared.then(
+      () => this.stored.clear(),
+      (e) => {
+        // Nothing is known to be gone: memory keeps what the backend holds.
+        for (const [key, value] of this.stored) if (!this.values.has(key) && !this.latest.has(key)) this.values.set(key, value);
+        this.report(null, e);
+        throw e;
+      },
+    );
   }
 
   /** Resolves when every write started so far has reached the backend. */
@@ -81,7 +112,40 @@ export class Preferences {
   private write(key: string, value: PrefValue): Promise<void> {
     this.values.set(key, value);
     const text = encode(value);
-    return this.chain(() => this.backend.set(key, text));
+    return this.persist(key, value, () => this.backend.set(key, text));
+  }
+
+  /** Persists one key's change; when the backend refuses it, memory goes back to the stored value. */
+  private persist(key: string, value: PrefValue | undefined, op: () => Promise<void>): Promise<void> {
+    const id = ++this.writes;
+    this.latest.set(key, id);
+    return this.chain(op).then(
+      () => {
+        if (value === undefined) this.stored.delete(key);
+        else this.stored.set(key, value);
+        if (this.latest.get(key) === id) this.latest.delete(key);
+      },
+      (e) => {
+        if (this.latest.get(key) === id) {
+          this.latest.delete(key);
+          const held = this.stored.get(key);
+          if (held === undefined) this.values.delete(key);
+          else this.values.set(key, held);
+        }
+        this.report(key, e);
+        throw e;
+      },
+    );
+  }
+
+  private report(key: string | null, error: unknown): void {
+    for (const listener of this.listeners) {
+      try {
+        listener(key, error);
+      } catch (e) {
+        console.log('preference write listener failed:', e);
+      }
+    }
   }
 
   // Writes reach the backend in the order they were made, so a clear that is

@@ -80,7 +80,19 @@ const encoder = new TextEncoder();
  * catalogue of large pictures costs more than writing them.
  */
 export function execManyOn(db: OoDb, sql: string, binds: BindValue[][], sqlite3?: Sqlite3): number {
-  return sqlite3 ? execManyDirect(sqlite3, db, sql, binds) : execManyChecked(db, sql, binds);
+  const run = () => (sqlite3 ? execManyDirect(sqlite3, db, sql, binds) : execManyChecked(db, sql, binds));
+  // Outside a transaction the rows are one transaction of their own, begun and
+  // committed here: one commit instead of one per row, and all or nothing.
+  if (!sqlite3 || !sqlite3.capi.sqlite3_get_autocommit(db.pointer)) return run();
+  db.exec('BEGIN IMMEDIATE');
+  try {
+    const changes = run();
+    db.exec('COMMIT');
+    return changes;
+  } catch (e) {
+    db.exec('ROLLBACK');
+    throw e;
+  }
 }
 
 /** The engine's error of a failed step: its code name and message. */

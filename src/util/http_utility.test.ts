@@ -135,6 +135,32 @@ const cases: [string, Fault, 'get' | 'put'][] = [
   ['a redirect of a write request', { mode: 'redirect' }, 'put'],
 ];
 
+describe('a reply that arrives steadily but slowly', () => {
+  // The whole reply takes several receive time-outs (300 ms) to arrive, but
+  // the wait for each next piece never comes near one.
+  const slowly = async () => {
+    const bytes = (await (await fetch(shakers())).arrayBuffer()).byteLength;
+    cloud.service.setFault({ mode: 'slowBody', chunkBytes: Math.ceil(bytes / 40), intervalMs: 25, path: '/Shakers' });
+  };
+
+  it('is read whole by the request routine', async () => {
+    await slowly();
+    const started = Date.now();
+    const reply = await HttpUtility.request(shakers(), 'get');
+    expect(Date.now() - started).toBeGreaterThan(900);
+    expect(reply?.data).toEqual(cloud.service.records('Shakers'));
+    expect(logSpy).not.toHaveBeenCalled();
+  });
+
+  it('is read whole as a list', async () => {
+    await slowly();
+    const items: unknown[] = [];
+    const result = await HttpUtility.requestList(shakers(), 'data', async (got) => void items.push(...got));
+    expect(result?.sawList).toBe(true);
+    expect(items).toEqual(cloud.service.records('Shakers'));
+  });
+});
+
 describe('failures yield nothing and log one line', () => {
   it.each(cases)('%s', async (_label, fault, method) => {
     cloud.service.setFault(fault);

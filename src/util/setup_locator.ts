@@ -8,6 +8,7 @@ import { Uuid } from '../platform/uuid';
 import { createCatalogueTables, createSearchIndexes } from '../controllers/schema';
 import { registerControllers } from '../controllers/registry';
 import { locator } from './locator';
+import { noticeRefusedWrites } from './refused_write_notice';
 import { setWebUserAgent } from './web_user_agent';
 
 
@@ -31,6 +32,7 @@ export async function setupLocator(platform: PlatformServices): Promise<void> {
     void prefs.setBool(prefsResetFlag, true);
   }
   locator.registerSingleton(Preferences, prefs);
+  noticeRefusedWrites(prefs);
   locator.registerSingleton(Connectivity, new Connectivity());
   locator.registerSingleton(Uuid, new Uuid());
   locator.registerSingleton(HttpClient, new HttpClient({ connectTimeout: 5000, receiveTimeout: 10000 }));

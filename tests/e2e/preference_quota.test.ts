@@ -1,0 +1,43 @@
+import { expect, test } from '@playwright/test';
+import { openAgreed, readPreference, topRoute } from './support';
+
+// A full preference store (localStorage) refuses the user's next write: the
+// user is told, and a restart shows what the store holds.
+
+test('a profile saved into a full store is reported, and a restart shows the store as it is', async ({ page }) => {
+  await openAgreed(page);
+  await page.locator('.home-tile[data-route="profile_editor"]').click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'profile_editor');
+  await topRoute(page).locator('.pl-new[data-route="sine_profile_editor"]').click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'sine_profile_editor');
+  await topRoute(page).getByTestId('profile-name').locator('input').fill('Quota sweep');
+
+  // Whatever else is stored in this origin takes the room the profile needs.
+  await page.evaluate(() => {
+    let size = 1 << 20;
+    for (let i = 0; size >= 8; ) {
+      try {
+        localStorage.setItem(`filler-${i}`, 'x'.repeat(size));
+        i++;
+      } catch {
+        size >>= 1;
+      }
+    }
+  });
+  await topRoute(page).getByTestId('editor-save').click();
+
+  const toast = page.locator('.tx-toast');
+  await expect(toast).toHaveText('Not saved: the storage of this device is full');
+  await expect(toast).toBeVisible();
+  expect(await readPreference(page, 'sineProfiles')).toBeNull();
+  await page.screenshot({ path: test.info().outputPath('refused-save.png') });
+
+  await page.evaluate(() => {
+    for (const key of Object.keys(localStorage)) if (key.startsWith('filler-')) localStorage.removeItem(key);
+  });
+  await page.reload();
+  await expect(page.locator('html')).toHaveAttribute('data-ready', 'true');
+  await page.locator('.home-tile[data-route="profile_editor"]').click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'profile_editor');
+  await expect(topRoute(page).locator('[data-testid="profile-row"][data-profile-name="Quota sweep"]')).toHaveCount(0);
+});
