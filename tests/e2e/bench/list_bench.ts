@@ -146,8 +146,8 @@ export async function benchList(o: ListBench): Promise<void> {
         `${o.kind} list in headless Chromium, persistent profile: ${count} cards, 20 KB pictures (first download ${syncMs} ms)`,
         `${tap.padEnd(58)}${f(median(taps))}   [${taps.map((t) => t.toFixed(0)).join(', ')}]`,
         `    baseline: one query of the same rows with pictures     ${f(baseline.ms)}   (${baseline.rows} rows)`,
-        `  longest frame scrolling top to bottom (160 px/frame)   ${f(scroll.longest)}   ${scroll.over50} of ${scroll.frames} frames over 50 ms (longest: frame ${scroll.at}), p99 ${scroll.p99.toFixed(0)} ms, mean ${scroll.mean.toFixed(1)} ms`,
-        `    second pass (pictures cached)                          ${f(again.longest)}   ${again.over50} over 50 ms, p99 ${again.p99.toFixed(0)} ms, mean ${again.mean.toFixed(1)} ms`,
+        `  first pass: longest frame scrolling top to bottom (160 px/frame) ${f(scroll.longest)}   ${scroll.over50} of ${scroll.frames} frames over 50 ms (longest: frame ${scroll.at}), p99 ${scroll.p99.toFixed(0)} ms, mean ${scroll.mean.toFixed(1)} ms (aim: none over 50 ms)`,
+        `    second pass (pictures read before)                     ${f(again.longest)}   ${again.over50} over 50 ms, p99 ${again.p99.toFixed(0)} ms, mean ${again.mean.toFixed(1)} ms`,
         `    baseline: longest frame standing still, as many frames ${f(idle.longest)}   ${idle.over50} over 50 ms (longest: frame ${idle.at}), p99 ${idle.p99.toFixed(0)} ms, mean ${idle.mean.toFixed(1)} ms`,
       ].join('\n'),
     );
