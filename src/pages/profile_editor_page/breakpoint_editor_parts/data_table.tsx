@@ -1,5 +1,7 @@
 import type React from 'react';
 import { memo, type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
+import { afterFrame } from './opening_stage';
 import { rowsToDraw, rowWindow } from './table_window';
 import './data_table.css';
 
@@ -76,8 +78,8 @@ export function DataTable(props: DataTableProps) {
   const [overscan, setOverscan] = useState(FIRST_OVERSCAN);
   useEffect(() => {
     if (overscan === OVERSCAN) return undefined;
-    const frame = requestAnimationFrame(() => setOverscan(OVERSCAN));
-    return () => cancelAnimationFrame(frame);
+    // A step of its own after the screen's other opening steps.
+    return afterFrame(() => flushSync(() => setOverscan(OVERSCAN)));
   }, [overscan]);
   const [rowRange, setRowRange] = useState<[number, number]>(() => rowWindow(0, FIRST_WINDOW_HEIGHT, headerHeight, rowHeight, rowCount, FIRST_OVERSCAN));
   const measure = useCallback(() => {
