@@ -7,11 +7,16 @@
 // `source` reads the base64 text of one record by id (a controller's
 // `readPicture`). `inline`, when the record already carries its picture text
 // (a record from the editor), is used instead of a read. Text that is missing,
-// not base64 or not a picture shows the stock `fallback`. Decoded pictures are
+// not base64 or not a picture shows the stock `fallback`. Pictures read are
 // kept in a small cache per source, so scrolling back does not read again;
 // `forgetPicture(source, id)` drops one after an edit.
+//
+// A picture is decoded before it is shown, off the main thread (`img.decode()`),
+// and the very element that was decoded is put into the card, so drawing a
+// card that scrolls in never waits on decoding its picture. The last decoded
+// elements are kept too: a card that scrolls back shows its picture at once.
 
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { UIHelper } from '../../util/ui_helper';
 import './catalogue.css';
 
@@ -36,9 +41,45 @@ function remember(cache: Map<string, string | null>, id: string, url: string | n
   if (cache.size > cacheLimit) cache.delete(cache.keys().next().value as string);
 }
 
+// Decoded picture elements by source and id, the most recently shown last.
+const decodedLimit = 60;
+const decoded = new Map<string, Map<string, HTMLImageElement>>();
+
+function decodedOf(key: string): Map<string, HTMLImageElement> {
+  let cache = decoded.get(key);
+  if (!cache) decoded.set(key, (cache = new Map()));
+  return cache;
+}
+
+function keepDecoded(key: string, id: string, img: HTMLImageElement): void {
+  const cache = decodedOf(key);
+  cache.delete(id);
+  cache.set(id, img);
+  if (cache.size > decodedLimit) cache.delete(cache.keys().next().value as string);
+}
+
+/** A decoded element of this record's picture that no card shows now. */
+function spareDecoded(key: string, id: string | undefined): HTMLImageElement | undefined {
+  const img = id === undefined ? undefined : decoded.get(key)?.get(id);
+  return img && !img.isConnected ? img : undefined;
+}
+
 /** Drops a cached picture, so that the next view reads it again. */
 export function forgetPicture(source: PictureSource | string, id: string): void {
-  caches.get(typeof source === 'string' ? source : source.key)?.delete(id);
+  const key = typeof source === 'string' ? source : source.key;
+  caches.get(key)?.delete(id);
+  decoded.get(key)?.delete(id);
+}
+
+/** An element holding the picture at `url`, decoded; rejects when the browser cannot draw it. */
+async function decodedPicture(url: string): Promise<HTMLImageElement> {
+  const img = new Image();
+  img.alt = '';
+  img.draggable = false;
+  img.decoding = 'async';
+  img.src = url;
+  await img.decode();
+  return img;
 }
 
 /**
@@ -71,37 +112,62 @@ export interface LazyPictureProps {
   testId?: string;
 }
 
-type Shown = { kind: 'pending' } | { kind: 'picture'; src: string } | { kind: 'stock' };
+type Shown = { kind: 'pending' } | { kind: 'picture'; img: HTMLImageElement } | { kind: 'stock' };
+
+/** Puts the decoded element in place of itself (as the box's own picture) while mounted. */
+function DecodedImage({ img }: { img: HTMLImageElement }) {
+  const holder = useRef<HTMLSpanElement>(null);
+  useLayoutEffect(() => {
+    const el = holder.current;
+    el?.replaceChildren(img);
+    return () => el?.replaceChildren();
+  }, [img]);
+  return <span ref={holder} style={{ display: 'contents' }} />;
+}
 
 export function LazyPicture({ source, id, inline, fallback, width, height, testId }: LazyPictureProps) {
   const box = useRef<HTMLDivElement>(null);
-  const cached = inline === undefined && id ? cacheOf(source).get(id) : undefined;
-  const [shown, setShown] = useState<Shown>(() =>
-    cached === undefined ? { kind: 'pending' } : cached === null ? { kind: 'stock' } : { kind: 'picture', src: cached },
-  );
+  const fromStore = inline === undefined;
+  // What is shown stands for this source, record and picture text.
+  const which = `${source.key}\n${id ?? ''}\n${inline ?? ''}`;
+  const shownFor = useRef('');
+  const [shown, setShown] = useState<Shown>(() => {
+    const spare = fromStore ? spareDecoded(source.key, id) : undefined;
+    if (spare) {
+      shownFor.current = which;
+      return { kind: 'picture', img: spare };
+    }
+    return fromStore && id && cacheOf(source).get(id) === null ? { kind: 'stock' } : { kind: 'pending' };
+  });
+
+  useEffect(() => {
+    if (shown.kind === 'picture' && fromStore && id) keepDecoded(source.key, id, shown.img);
+  }, [shown, fromStore, source, id]);
 
   useEffect(() => {
     let alive = true;
     const el = box.current;
+    // Shown at once from a decoded element kept from an earlier card.
+    if (shownFor.current === which) return undefined;
+    const show = (next: Shown) => {
+      if (!alive) return;
+      shownFor.current = next.kind === 'picture' ? which : '';
+      setShown(next);
+    };
     const start = () => {
       void loadPicture(source, id, inline).then(async (url) => {
-        if (!url) {
-          if (alive) setShown({ kind: 'stock' });
-          return;
-        }
-        // Decode off the frame that draws it, so scrolling stays smooth; a picture the browser cannot draw is stock.
-        const img = new Image();
-        img.src = url;
+        if (!url) return show({ kind: 'stock' });
+        // A picture the browser cannot draw is stock.
         try {
-          await img.decode();
-          if (alive) setShown({ kind: 'picture', src: url });
+          show({ kind: 'picture', img: await decodedPicture(url) });
         } catch {
-          if (id && inline === undefined) remember(cacheOf(source), id, null);
-          if (alive) setShown({ kind: 'stock' });
+          if (id && fromStore) remember(cacheOf(source), id, null);
+          show({ kind: 'stock' });
         }
       });
     };
-    if (!el || typeof IntersectionObserver !== 'function') {
+    // A picture read before (scrolling back) is decoded at once, without waiting to come into view.
+    if (!el || typeof IntersectionObserver !== 'function' || (fromStore && id && cacheOf(source).has(id))) {
       start();
       return () => {
         alive = false;
@@ -121,11 +187,11 @@ export function LazyPicture({ source, id, inline, fallback, width, height, testI
       alive = false;
       io.disconnect();
     };
-  }, [source, id, inline]);
+  }, [source, id, inline, fromStore, which]);
 
   return (
     <div ref={box} className="cat-picture" style={{ width, height }} data-testid={testId} data-picture={shown.kind}>
-      {shown.kind === 'picture' && <img src={shown.src} alt="" draggable={false} />}
+      {shown.kind === 'picture' && <DecodedImage img={shown.img} />}
       {shown.kind === 'stock' && <img src={fallback} alt="" draggable={false} />}
     </div>
   );

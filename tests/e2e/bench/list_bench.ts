@@ -49,12 +49,30 @@ async function armFirstCard(page: Page, card: string): Promise<void> {
 }
 
 /** Frame lengths while scrolling the list `step` px per frame to the end (step 0: as many frames, standing still). */
-function frames(page: Page, step: number, count = 0): Promise<{ longest: number; p99: number; at: number; over50: number; frames: number; mean: number }> {
+function frames(
+  page: Page,
+  step: number,
+  count = 0,
+): Promise<{ longest: number; p99: number; at: number; over50: number; frames: number; mean: number; long: string }> {
   return page.evaluate(
     ([sel, step, count]) =>
       new Promise((resolve) => {
         const list = document.querySelector<HTMLElement>(`${sel} .cat-vlist`)!;
         list.scrollTop = 0;
+        // What the browser reports of each frame over 50 ms: its length and how much of it was script.
+        const long: string[] = [];
+        const observer = new PerformanceObserver((entries) => {
+          for (const e of entries.getEntries() as (PerformanceEntry & { scripts?: { duration: number }[] })[]) {
+            if (e.duration <= 50) continue;
+            const script = (e.scripts ?? []).reduce((sum, s) => sum + s.duration, 0);
+            long.push(`${e.duration.toFixed(0)} ms (script ${script.toFixed(0)} ms)`);
+          }
+        });
+        try {
+          observer.observe({ type: 'long-animation-frame' });
+        } catch {
+          // Not every browser reports long animation frames.
+        }
         const deltas: number[] = [];
         let last = 0;
         const tick = (now: number) => {
@@ -62,6 +80,7 @@ function frames(page: Page, step: number, count = 0): Promise<{ longest: number;
           last = now;
           const atEnd = list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
           if ((count ? deltas.length >= count : atEnd) || deltas.length > 20000) {
+            observer.disconnect();
             const sorted = [...deltas].sort((a, b) => a - b);
             const longest = sorted[sorted.length - 1];
             resolve({
@@ -71,6 +90,7 @@ function frames(page: Page, step: number, count = 0): Promise<{ longest: number;
               over50: deltas.filter((d) => d > 50).length,
               frames: deltas.length,
               mean: deltas.reduce((a, b) => a + b, 0) / deltas.length,
+              long: long.length ? long.join(', ') : 'none',
             });
             return;
           }
@@ -146,9 +166,9 @@ export async function benchList(o: ListBench): Promise<void> {
         `${o.kind} list in headless Chromium, persistent profile: ${count} cards, 20 KB pictures (first download ${syncMs} ms)`,
         `${tap.padEnd(58)}${f(median(taps))}   [${taps.map((t) => t.toFixed(0)).join(', ')}]`,
         `    baseline: one query of the same rows with pictures     ${f(baseline.ms)}   (${baseline.rows} rows)`,
-        `  longest frame scrolling top to bottom (160 px/frame)   ${f(scroll.longest)}   ${scroll.over50} of ${scroll.frames} frames over 50 ms (longest: frame ${scroll.at}), p99 ${scroll.p99.toFixed(0)} ms, mean ${scroll.mean.toFixed(1)} ms`,
-        `    second pass (pictures cached)                          ${f(again.longest)}   ${again.over50} over 50 ms, p99 ${again.p99.toFixed(0)} ms, mean ${again.mean.toFixed(1)} ms`,
-        `    baseline: longest frame standing still, as many frames ${f(idle.longest)}   ${idle.over50} over 50 ms (longest: frame ${idle.at}), p99 ${idle.p99.toFixed(0)} ms, mean ${idle.mean.toFixed(1)} ms`,
+        `  first pass: longest frame scrolling top to bottom (160 px/frame) ${f(scroll.longest)}   ${scroll.over50} of ${scroll.frames} frames over 50 ms (longest: frame ${scroll.at}), p99 ${scroll.p99.toFixed(0)} ms, mean ${scroll.mean.toFixed(1)} ms (aim: none over 50 ms); long animation frames: ${scroll.long}`,
+        `    second pass (pictures read before)                     ${f(again.longest)}   ${again.over50} over 50 ms, p99 ${again.p99.toFixed(0)} ms, mean ${again.mean.toFixed(1)} ms; long animation frames: ${again.long}`,
+        `    baseline: longest frame standing still, as many frames ${f(idle.longest)}   ${idle.over50} over 50 ms (longest: frame ${idle.at}), p99 ${idle.p99.toFixed(0)} ms, mean ${idle.mean.toFixed(1)} ms; long animation frames: ${idle.long}`,
       ].join('\n'),
     );
   } finally {

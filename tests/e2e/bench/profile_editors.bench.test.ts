@@ -67,7 +67,7 @@ test('sine editor with 200 breakpoints: opening, chart, typing', async ({ page }
   await startFrames(page);
   await row.click();
   await expect(topRoute(page)).toHaveAttribute('data-route', 'sine_profile_editor');
-  await expect(topRoute(page).locator('.dt-row')).toHaveCount(BREAKPOINTS);
+  await expect(topRoute(page).getByTestId('entry-table')).toHaveAttribute('aria-rowcount', String(BREAKPOINTS + 1));
   await page.waitForTimeout(500);
   const opening = await stopFrames(page);
   const openMs = await page.evaluate(() => {
@@ -103,28 +103,59 @@ test('sine editor with 200 breakpoints: opening, chart, typing', async ({ page }
   }
 
   // Typing: focus a cell (the chart folds), type, take the value with the done key.
-  const cell = topRoute(page).getByTestId('cell-acceleration-150');
-  await cell.scrollIntoViewIfNeeded();
+  // The table draws the rows near its view: scroll it down to row 150 as a finger would.
+  const table = topRoute(page).getByTestId('entry-table');
+  await table.hover();
+  const near = topRoute(page).getByTestId('cell-acceleration-150');
+  for (let i = 0; i < 100 && !(await near.isVisible()); i++) await page.mouse.wheel(0, 400);
+  await near.scrollIntoViewIfNeeded();
   // Baseline: the same screen left alone for as long as the typing takes.
   await startFrames(page);
   await page.waitForTimeout(7 * 60);
   const idle = await stopFrames(page);
-  await startFrames(page);
-  await cell.click();
-  await page.keyboard.type('12.3456', { delay: 60 });
-  const typing = await stopFrames(page);
-  await page.evaluate(() => performance.mark('bench-done'));
-  await startFrames(page);
-  await cell.press('Enter');
-  await expect(topRoute(page).getByTestId('chart-card-toggle')).toHaveAttribute('aria-expanded', 'true');
-  const done = await stopFrames(page);
-  const doneMs = await page.evaluate(() => {
-    const start = performance.getEntriesByName('bench-done').pop()!.startTime;
-    return performance.getEntriesByName('profile-chart-drawn').find((m) => m.startTime >= start)!.startTime - start;
-  });
-  await expect(cell).toHaveValue('12.3456');
+  // Each done key is timed in the page, from its keydown to the chart drawn again.
+  await page.evaluate(() =>
+    document.addEventListener('keydown', (e) => e.key === 'Enter' && performance.mark('bench-done'), { capture: true }),
+  );
+  // Three new accelerations, then two frequencies that move their rows past a neighbour (a re-sort).
+  const edits: [string, number, () => Promise<string>][] = [
+    ['acceleration', 150, async () => '12.3456'],
+    ['acceleration', 151, async () => '7.5'],
+    ['acceleration', 152, async () => '15.25'],
+    ['frequency', 150, async () => String(Number(await topRoute(page).getByTestId('cell-frequency-152').inputValue()) + 0.5)],
+    ['frequency', 153, async () => String(Number(await topRoute(page).getByTestId('cell-frequency-151').inputValue()) - 0.5)],
+  ];
+  const typings: number[] = [];
+  const typingLoaf: number[] = [];
+  const doneMs: number[] = [];
+  const doneFrames: number[] = [];
+  for (const [column, row, value] of edits) {
+    const cell = topRoute(page).getByTestId(`cell-${column}-${row}`);
+    const text = await value();
+    await startFrames(page);
+    await cell.click();
+    await page.keyboard.type(text, { delay: 60 });
+    const typing = await stopFrames(page);
+    typings.push(typing.maxFrame);
+    typingLoaf.push(...typing.longFrames);
+    await startFrames(page);
+    await cell.press('Enter');
+    await expect(topRoute(page).getByTestId('chart-card-toggle')).toHaveAttribute('aria-expanded', 'true');
+    const done = await stopFrames(page);
+    doneFrames.push(done.maxFrame);
+    doneMs.push(
+      await page.evaluate(() => {
+        const start = performance.getEntriesByName('bench-done').pop()!.startTime;
+        return performance.getEntriesByName('profile-chart-drawn').find((m) => m.startTime >= start)!.startTime - start;
+      }),
+    );
+  }
+  // The typed values were taken (the rows have moved by the re-sorts).
+  const values = await table.locator('input').evaluateAll((inputs) => inputs.map((i) => (i as HTMLInputElement).value));
+  expect(values).toEqual(expect.arrayContaining(['12.3456', '7.50', '15.25']));
 
   const fmt = (n: number) => n.toFixed(1);
+  const median = (l: number[]) => [...l].sort((a, b) => a - b)[Math.floor(l.length / 2)];
   const longest = (l: number[]) => (l.length ? fmt(Math.max(...l)) : 'none');
   redraws.sort((a, b) => a - b);
   console.log(
@@ -133,9 +164,11 @@ test('sine editor with 200 breakpoints: opening, chart, typing', async ({ page }
       `Sine editor, ${BREAKPOINTS} breakpoints (${BREAKPOINTS * 4} cells):`,
       `  open: tap → chart drawn ${fmt(openMs)} ms; longest frame while opening ${fmt(opening.maxFrame)} ms; long animation frames ${longest(opening.longFrames)} ms`,
       `  AVD change → chart redrawn: median ${fmt(redraws[Math.floor(redraws.length / 2)])} ms, max ${fmt(redraws[redraws.length - 1])} ms`,
-      `  typing 7 characters into a cell (focus folds the chart): longest frame ${fmt(typing.maxFrame)} ms; long animation frames ${longest(typing.longFrames)} ms` +
-        ` (baseline, the screen left alone: longest frame ${fmt(idle.maxFrame)} ms)`,
-      `  done key (refresh of ${BREAKPOINTS} rows, chart back): → chart drawn ${fmt(doneMs)} ms; longest frame ${fmt(done.maxFrame)} ms`,
+      `  open aims: no frame over 50 ms, chart drawn within 200 ms of the tap`,
+      `  typing into a cell, ${edits.length} times (focus folds the chart): longest frame ${fmt(Math.max(...typings))} ms; long animation frames ${longest(typingLoaf)} ms` +
+        ` (baseline, the screen left alone: longest frame ${fmt(idle.maxFrame)} ms; aim: one frame)`,
+      `  done key (commit, re-sort of ${BREAKPOINTS} rows, chart back), ${edits.length} times: keydown → chart drawn median ${fmt(median(doneMs))} ms, max ${fmt(Math.max(...doneMs))} ms` +
+        ` [${doneMs.map(fmt).join(', ')}]; longest frame ${fmt(Math.max(...doneFrames))} ms (aim: median within one frame, 16 ms)`,
     ].join('\n'),
   );
 });

@@ -16,6 +16,7 @@ import type { BreakpointActionCreators, EntryTarget } from './breakpoint_editor_
 import type { BreakpointEditorState } from './breakpoint_editor_state';
 import { ChartSection } from './chart_section';
 import { DataTable } from './data_table';
+import { useOpeningStage } from './opening_stage';
 import { CalculatorGlyph, RemoveGlyph } from './glyphs';
 import { NumericCell } from './numeric_cell';
 import { partsTexts } from './parts_texts';
@@ -64,6 +65,9 @@ export function BreakpointEditorView<S extends BreakpointEditorState<BreakpointP
   const entries = state.profile.entries;
   const rowHeight = Math.max(UIHelper.columnHeaderHeight, 44);
   const commit = () => dispatch(props.commit());
+  // Opening: the route and its state first, then the frame with the chart card, then the table.
+  const stage = useOpeningStage(2);
+  if (stage === 0) return <div className={`ion-page ${props.className} bp-editor`} />;
   return (
     <EditorScaffold
       state={state}
@@ -85,7 +89,7 @@ export function BreakpointEditorView<S extends BreakpointEditorState<BreakpointP
         hint={t.createTwoEntriesTip}
         language={state}
       />
-      <DataTable
+      {stage >= 2 ? <DataTable
         className="bp-table"
         testId="entry-table"
         ariaLabel={t.profile}
@@ -140,7 +144,7 @@ export function BreakpointEditorView<S extends BreakpointEditorState<BreakpointP
             <RemoveGlyph />
           </button>,
         ]}
-      />
+      /> : null}
     </EditorScaffold>
   );
 }

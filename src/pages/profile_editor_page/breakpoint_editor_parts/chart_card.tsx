@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { IonIcon } from '@ionic/react';
 import { chevronDown, statsChartOutline } from 'ionicons/icons';
 import './chart_card.css';
@@ -12,8 +12,14 @@ export interface ChartCardProps {
   testId?: string;
 }
 
-/** An expandable card; it shows its content only while open. */
+/**
+ * An expandable card; it shows its content only while open. Once opened, the
+ * content stays mounted while folded (hidden), so that a chart folded while a
+ * cell is edited comes back without being built again.
+ */
 export function ChartCard({ title, open, onToggle, children, testId }: ChartCardProps) {
+  const opened = useRef(open);
+  if (open) opened.current = true;
   return (
     <section className={open ? 'cc cc-open' : 'cc'} data-testid={testId}>
       <button
@@ -28,7 +34,11 @@ export function ChartCard({ title, open, onToggle, children, testId }: ChartCard
         <span className="cc-title">{title}</span>
         <IonIcon icon={chevronDown} aria-hidden className="cc-chevron" />
       </button>
-      {open ? <div className="cc-body">{children}</div> : null}
+      {opened.current ? (
+        <div className="cc-body" hidden={!open}>
+          {children}
+        </div>
+      ) : null}
     </section>
   );
 }

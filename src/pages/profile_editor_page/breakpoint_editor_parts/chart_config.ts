@@ -1,7 +1,7 @@
 // The Chart.js configuration of a profile chart: one line on two base-10
 // logarithmic axes held to whole decades; no tooltip, legend, zoom or pan.
 
-import type { ChartConfiguration, Scale, ScriptableScaleContext } from 'chart.js';
+import type { ChartConfiguration, Scale } from 'chart.js';
 import {
   amplitudeTickLabel,
   type DecadeSpan,
@@ -35,6 +35,7 @@ const MIN_LABEL_GAP = { x: 34, y: 15 };
 
 function logAxis(span: DecadeSpan, title: string, label: (value: number) => string, direction: 'x' | 'y') {
   let step = 1;
+  const ticks = logTicks(span);
   return {
     type: 'logarithmic' as const,
     min: span.min,
@@ -43,7 +44,7 @@ function logAxis(span: DecadeSpan, title: string, label: (value: number) => stri
     afterBuildTicks: (axis: Scale) => {
       const length = direction === 'x' ? axis.chart.width - 60 : axis.chart.height - 50;
       step = labelStep(span, length, MIN_LABEL_GAP[direction]);
-      axis.ticks = logTicks(span);
+      axis.ticks = ticks.map((t) => ({ ...t }));
     },
     ticks: {
       autoSkip: false,
@@ -59,7 +60,8 @@ function logAxis(span: DecadeSpan, title: string, label: (value: number) => stri
       },
     },
     grid: {
-      color: (ctx: ScriptableScaleContext) => (ctx.tick?.major ? chartColors.decadeGrid : chartColors.stepGrid),
+      // One colour per tick, by index: a list costs Chart.js no context per tick, as a function would on every drawing.
+      color: ticks.map((t) => (t.major ? chartColors.decadeGrid : chartColors.stepGrid)),
       drawTicks: false,
     },
     border: { color: chartColors.decadeGrid },

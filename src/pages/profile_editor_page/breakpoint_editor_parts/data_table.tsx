@@ -1,6 +1,17 @@
 import type React from 'react';
-import { memo, type ReactNode, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { memo, type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
+import { afterFrame } from './opening_stage';
+import { rowsToDraw, rowWindow } from './table_window';
 import './data_table.css';
+
+// Rows drawn beyond each edge of the box: a fast flick shows drawn rows. The
+// first build draws only the rows in view (it is part of opening the screen);
+// the rows beyond follow in the next frame.
+const OVERSCAN = 8;
+const FIRST_OVERSCAN = 0;
+// Until the box is laid out, assume the part of a phone screen the table gets below the chart.
+const FIRST_WINDOW_HEIGHT = 420;
 
 export interface DataTableColumn {
   /** Width in CSS pixels. */
@@ -40,48 +51,76 @@ export interface DataTableProps {
  * both ways; the header row and the first column are each a single block held
  * in place with `position: sticky`, so vertical and horizontal scrolling stay
  * linked without scroll handlers and a long table costs three sticky boxes,
- * not one per row.
+ * not one per row. Only the rows near the box's view are drawn (every row has
+ * the same height, so each is placed without measuring), and the row holding
+ * the focus stays drawn wherever the table is scrolled.
  */
 export function DataTable(props: DataTableProps) {
   const { fixedWidth, columns, rowCount, headerHeight, rowHeight, onFocusLeave } = props;
+  const scroller = useRef<HTMLDivElement>(null);
+  // The key of the row whose field has the focus; it is never taken out of the DOM.
+  const [focusedKey, setFocusedKey] = useState<string | number | null>(null);
+  const onFocus = (e: React.FocusEvent<HTMLDivElement>) => {
+    const row = (e.target as HTMLElement).closest<HTMLElement>('[data-row]')?.dataset.row;
+    const key = row === undefined ? null : props.rowKey(Number(row));
+    setFocusedKey((prev) => (prev === key ? prev : key));
+  };
   const onBlur = (e: React.FocusEvent<HTMLDivElement>) => {
-    if (!onFocusLeave) return;
     const next = e.relatedTarget as Node | null;
     if (next && e.currentTarget.contains(next)) return;
-    onFocusLeave();
+    setFocusedKey(null);
+    onFocusLeave?.();
   };
   const widths = columns.map((c) => c.width);
   const scrollingWidth = widths.reduce((sum, w) => sum + w, 0);
-  const scroller = useRef<HTMLDivElement>(null);
   // Columns hidden beyond the right edge: a shaded edge tells that the table scrolls sideways.
   const [hiddenRight, setHiddenRight] = useState(false);
+  const [overscan, setOverscan] = useState(FIRST_OVERSCAN);
+  useEffect(() => {
+    if (overscan === OVERSCAN) return undefined;
+    // A step of its own after the screen's other opening steps.
+    return afterFrame(() => flushSync(() => setOverscan(OVERSCAN)));
+  }, [overscan]);
+  const [rowRange, setRowRange] = useState<[number, number]>(() => rowWindow(0, FIRST_WINDOW_HEIGHT, headerHeight, rowHeight, rowCount, FIRST_OVERSCAN));
   const measure = useCallback(() => {
     const el = scroller.current;
-    if (el) setHiddenRight(el.scrollLeft + el.clientWidth < el.scrollWidth - 1);
-  }, []);
+    if (!el) return;
+    setHiddenRight(el.scrollLeft + el.clientWidth < el.scrollWidth - 1);
+    // A box not laid out yet (the screen is still being built) keeps the first guess.
+    if (el.clientHeight === 0) return;
+    const next = rowWindow(el.scrollTop, el.clientHeight, headerHeight, rowHeight, rowCount, overscan);
+    setRowRange((prev) => (prev[0] === next[0] && prev[1] === next[1] ? prev : next));
+  }, [headerHeight, rowHeight, rowCount, overscan]);
   useLayoutEffect(() => {
     measure();
-    // The screen may still be hidden (sliding in) at the first build: measure again once it has a size.
+    // The screen may still be hidden (sliding in) at the first build, and the chart card above folds and opens: measure again on every change of size.
     const el = scroller.current;
     if (!el || typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(measure);
     observer.observe(el);
     return () => observer.disconnect();
   }, [measure, fixedWidth, scrollingWidth]);
+  let keep = -1;
+  if (focusedKey !== null) {
+    for (let r = 0; r < rowCount && keep < 0; r++) if (props.rowKey(r) === focusedKey) keep = r;
+  }
   const fixed: ReactNode[] = [];
   const cells: ReactNode[] = [];
-  for (let r = 0; r < rowCount; r++) {
+  for (const r of rowsToDraw(rowRange, keep)) {
+    if (r >= rowCount) continue;
     const key = props.rowKey(r);
     const deps = props.rowDeps(r);
     fixed.push(<FixedCell key={key} row={r} deps={deps} height={rowHeight} build={props.fixedCellBuilder} />);
     cells.push(<CellRow key={key} row={r} deps={deps} height={rowHeight} widths={widths} build={props.cellsBuilder} />);
   }
+  const bodyHeight = rowCount * rowHeight;
   return (
     <div className="dt-frame">
       <div
         ref={scroller}
         className={['dt', props.className].filter(Boolean).join(' ')}
         data-testid={props.testId}
+        onFocus={onFocus}
         onBlur={onBlur}
         onScroll={measure}
         role="table"
@@ -100,10 +139,10 @@ export function DataTable(props: DataTableProps) {
             ))}
           </div>
           <div className="dt-body">
-            <div className="dt-fixed-column" style={{ width: fixedWidth }}>
+            <div className="dt-fixed-column" style={{ width: fixedWidth, height: bodyHeight }}>
               {fixed}
             </div>
-            <div className="dt-rows" style={{ width: scrollingWidth }}>
+            <div className="dt-rows" style={{ width: scrollingWidth, height: bodyHeight }}>
               {cells}
             </div>
           </div>
@@ -129,7 +168,7 @@ const sameRow = <P extends RowPartProps<unknown>>(a: P, b: P) => a.row === b.row
 
 const FixedCell = memo(function FixedCell({ row, height, build }: RowPartProps<(row: number) => ReactNode>) {
   return (
-    <div className={row % 2 === 1 ? 'dt-fixed dt-odd' : 'dt-fixed'} role="rowheader" style={{ height }} data-row={row}>
+    <div className={row % 2 === 1 ? 'dt-fixed dt-odd' : 'dt-fixed'} role="rowheader" style={{ height, top: row * height }} data-row={row}>
       {build(row)}
     </div>
   );
@@ -139,7 +178,8 @@ const CellRow = memo(
   function CellRow({ row, height, widths, build }: RowPartProps<(row: number) => ReactNode[]> & { widths: readonly number[] }) {
     const cells = build(row);
     return (
-      <div className={row % 2 === 1 ? 'dt-row dt-odd' : 'dt-row'} role="row" style={{ height }} data-row={row}>
+      // The header is row 1 of the table.
+      <div className={row % 2 === 1 ? 'dt-row dt-odd' : 'dt-row'} role="row" aria-rowindex={row + 2} style={{ height, top: row * height }} data-row={row}>
         {widths.map((w, c) => (
           // Row and column from 1, as a reader counts them.
           <div key={c} className="dt-cell" role="cell" style={{ width: w }} data-testid={`cell-${row + 1}-${c + 1}`}>

@@ -2,12 +2,20 @@ import { useEffect, useRef } from 'react';
 import { Chart, Filler, LinearScale, LineController, LineElement, LogarithmicScale, PointElement } from 'chart.js';
 import { profileChartConfig, type ProfileChartTexts } from './chart_config';
 import { AMPLITUDE_LABEL_FACTOR, type ProfileChartModel } from './log_axis';
+import { afterFrame } from './opening_stage';
 
 // Only what a line on logarithmic axes needs: no tooltip, legend or animations module.
 Chart.register(LineController, LineElement, PointElement, LogarithmicScale, LinearScale, Filler);
 
+// Charts laid out but not to be drawn yet (the first steps of making one).
+const holding = new WeakSet<Chart>();
+
 // Each finished drawing leaves a performance mark, which the benchmarks time.
-const drawnMark = { id: 'profileChartDrawnMark', afterDraw: () => void performance.mark('profile-chart-drawn') };
+const drawnMark = {
+  id: 'profileChartDrawnMark',
+  beforeDraw: (chart: Chart) => !holding.has(chart),
+  afterDraw: () => void performance.mark('profile-chart-drawn'),
+};
 
 export interface ProfileChartProps extends ProfileChartTexts {
   model: ProfileChartModel;
@@ -22,28 +30,85 @@ function chartSignature(model: ProfileChartModel, xTitle: string, yTitle: string
   return `${points}|${model.x.min},${model.x.max}|${model.y.min},${model.y.max}|${xTitle}|${yTitle}|${lineWidth}`;
 }
 
-/** The profile's line chart; the chart object lives as long as the element and takes new data in place. */
+/**
+ * The profile's line chart; the chart object lives as long as the element and
+ * takes new data in place. It is made once its box has a size.
+ */
 export function ProfileChart({ model, xTitle, yTitle, height, lineWidth, testId }: ProfileChartProps) {
-  const canvasRef = useRef<HTMLCanvasElement>(null);
+  const boxRef = useRef<HTMLDivElement>(null);
+  // The canvas is the chart's own (not React's): it goes into the box once the chart is made.
+  const canvasRef = useRef<HTMLCanvasElement | null>(null);
+  const label = `${yTitle} / ${xTitle}`;
+  const labelCanvas = () => canvasRef.current?.setAttribute('aria-label', latestLabel.current);
+  const latestLabel = useRef(label);
+  latestLabel.current = label;
+  useEffect(labelCanvas, [label]);
   const chartRef = useRef<Chart<'line'> | null>(null);
+  const signature = chartSignature(model, xTitle, yTitle, lineWidth);
+  const latest = useRef({ model, xTitle, yTitle, lineWidth });
+  latest.current = { model, xTitle, yTitle, lineWidth };
+  const drawn = useRef(signature);
 
   useEffect(() => {
-    const canvas = canvasRef.current;
-    if (!canvas) return;
-    const chart = new Chart(canvas, { ...profileChartConfig(model, { xTitle, yTitle }, lineWidth), plugins: [drawnMark] });
-    chartRef.current = chart;
+    const box = boxRef.current;
+    if (!box) return;
+    const canvas = document.createElement('canvas');
+    canvas.setAttribute('role', 'img');
+    canvasRef.current = canvas;
+    labelCanvas();
+    let chart: Chart<'line'> | null = null;
+    let waiting: ResizeObserver | undefined;
+    let cancel = () => {};
+    const configNow = () => {
+      const now = latest.current;
+      drawn.current = chartSignature(now.model, now.xTitle, now.yTitle, now.lineWidth);
+      return profileChartConfig(now.model, { xTitle: now.xTitle, yTitle: now.yTitle }, now.lineWidth);
+    };
+    const drawLine = (made: Chart<'line'>) => {
+      holding.delete(made);
+      const next = configNow();
+      made.data = next.data;
+      made.options = next.options!;
+      made.update('none');
+      // From now on a new model is drawn at once (the effect below).
+      chartRef.current = made;
+    };
+    // Two steps, each after a frame of its own: the chart is made and laid
+    // out (not drawn yet), then it is drawn with its line.
+    const create = () => {
+      const config = configNow();
+      config.data.datasets[0].data = [];
+      box.appendChild(canvas);
+      const made = new Chart(canvas, { ...config, plugins: [drawnMark] });
+      holding.add(made);
+      chart = made;
+      cancel = afterFrame(() => drawLine(made));
+    };
+    // Made only once its box has a size (a screen still being laid out has
+    // none), or it would lay out its axes for nothing and again at the real size.
+    const whenSized = () => {
+      if (box.clientWidth > 0 || typeof ResizeObserver === 'undefined') return create();
+      waiting = new ResizeObserver(() => {
+        if (box.clientWidth === 0) return;
+        waiting?.disconnect();
+        waiting = undefined;
+        create();
+      });
+      waiting.observe(box);
+    };
+    cancel = afterFrame(whenSized);
     return () => {
-      chart.destroy();
+      cancel();
+      waiting?.disconnect();
+      chart?.destroy();
+      canvas.remove();
       chartRef.current = null;
+      canvasRef.current = null;
     };
     // Created once per element; later changes go through the effect below.
   }, []);
 
   // Every rebuild of the page brings a new model; only a different one is drawn again.
-  const signature = chartSignature(model, xTitle, yTitle, lineWidth);
-  const latest = useRef({ model, xTitle, yTitle, lineWidth });
-  latest.current = { model, xTitle, yTitle, lineWidth };
-  const drawn = useRef(signature);
   useEffect(() => {
     const chart = chartRef.current;
     if (!chart || drawn.current === signature) return;
@@ -57,6 +122,7 @@ export function ProfileChart({ model, xTitle, yTitle, height, lineWidth, testId 
 
   return (
     <div
+      ref={boxRef}
       className="pc-chart"
       style={{ position: 'relative', height }}
       data-testid={testId}
@@ -67,8 +133,6 @@ export function ProfileChart({ model, xTitle, yTitle, height, lineWidth, testId 
       data-y-max={model.y.max * AMPLITUDE_LABEL_FACTOR}
       data-y-title={yTitle}
       data-points={model.points.length}
-    >
-      <canvas ref={canvasRef} role="img" aria-label={`${yTitle} / ${xTitle}`} />
-    </div>
+    />
   );
 }

@@ -5,6 +5,7 @@ import { ProfileEntry } from '../../../models/profile/profile_entry';
 import type { RandomProfile } from '../../../models/profile/random_profile';
 import { parseNumber } from '../../../util/parse_number';
 import { UIHelper } from '../../../util/ui_helper';
+import { rememberedFormat } from './format_memo';
 
 export type RandomField = 'frequency' | 'amplitude' | 'slope';
 
@@ -21,9 +22,12 @@ export type RandomCalcOutcome = { ok: true; text: string } | { ok: false; error:
 
 const text = (v: number | undefined, format: (v: number) => string) => (v === undefined || !Number.isFinite(v) ? '' : format(v));
 
-export const formatFrequency = (v: number | undefined) => text(v, UIHelper.formatNum3);
-export const formatAmplitude = (v: number | undefined) => text(v, UIHelper.formatNum7);
-export const formatSlope = (v: number | undefined) => text(v, UIHelper.formatNum5);
+const num3 = rememberedFormat((v) => UIHelper.formatNum3(v));
+const num7 = rememberedFormat((v) => UIHelper.formatNum7(v));
+const num5 = rememberedFormat((v) => UIHelper.formatNum5(v));
+export const formatFrequency = (v: number | undefined) => text(v, num3);
+export const formatAmplitude = (v: number | undefined) => text(v, num7);
+export const formatSlope = (v: number | undefined) => text(v, num5);
 
 /** The edit dialog's texts: the breakpoint's values, empty where it has none. */
 export function editDialogTexts(entry: ProfileEntry): RandomTexts {

@@ -5,6 +5,7 @@
 import type { I18n } from '../../../generated/i18n/i18n';
 import { ProfileEntry } from '../../../models/profile/profile_entry';
 import { UIHelper } from '../../../util/ui_helper';
+import { rememberedFormat } from './format_memo';
 import { completeRows, type EditedCell, type ReadRow, type RowsCheck, takeOverRows } from './breakpoint_logic';
 import type { SineAVDSource } from './sine_entry_calc';
 
@@ -22,7 +23,8 @@ export function localizedAVD(avd: string, t: I18n): string {
   return t.displacement;
 }
 
-const cellText = (v: number | undefined) => (v === undefined ? '' : UIHelper.formatNum5(v));
+const formatCell = rememberedFormat((v) => UIHelper.formatNum5(v));
+const cellText = (v: number | undefined) => (v === undefined ? '' : formatCell(v));
 
 /** The four texts of a row: frequency, acceleration, velocity, displacement ("##0.00###"). */
 export function sineRowTexts(entry: ProfileEntry, source: SineAVDSource): [string, string, string, string] {
