@@ -16,7 +16,8 @@ export function registerProfileControllers(locator: ServiceLocator): void {
   locator.registerLazySingleton(ShockProfileController, () => loaded(new ShockProfileController()));
 }
 
-function loaded<C extends { load(): boolean }>(controller: C): C {
+function loaded<C extends { load(): boolean; followRefusedWrites(): unknown }>(controller: C): C {
   controller.load();
+  controller.followRefusedWrites();
   return controller;
 }

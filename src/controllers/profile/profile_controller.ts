@@ -99,8 +99,11 @@ export abstract class ProfileController<P extends StoredProfile> {
 
   // ---- storage --------------------------------------------------------------
 
-  /** Reads the stored profiles, each text on its own; returns whether any text was stored. */
-  load(): boolean {
+  /**
+   * Reads the stored profiles, each text on its own; returns whether any text
+   * was stored. `saveConverted: false` converts them in memory only.
+   */
+  load(options: { saveConverted?: boolean } = {}): boolean {
     const texts = this.prefs.getStringList(this.profilesPrefsKey);
     this.unreadableTexts = [];
     if (!texts || texts.length === 0) {
@@ -119,8 +122,21 @@ export abstract class ProfileController<P extends StoredProfile> {
       }
     });
     this.storedProfiles = profiles;
-    this.applyEU();
+    this.applyEU(options.saveConverted ?? true);
     return true;
+  }
+
+  /**
+   * Keeps the list in step with the store: when the store refuses a write of
+   * this kind's list (it is full), the list is read again from what the store
+   * holds, without saving, so a refused save does not write again.
+   */
+  followRefusedWrites(onReread: () => void = () => undefined): () => void {
+    return this.prefs.onWriteFailure((key) => {
+      if (key !== this.profilesPrefsKey && key !== null) return;
+      this.load({ saveConverted: false });
+      onReread();
+    });
   }
 
   /**
@@ -134,7 +150,8 @@ export abstract class ProfileController<P extends StoredProfile> {
   // The texts are all made before anything is written or changed, so a refused write changes nothing.
   private write(texts: string[]): boolean {
     this.isEUChanged = false;
-    void this.prefs.setStringList(this.profilesPrefsKey, [...texts, ...this.unreadableTexts]);
+    // A write the store refuses is reported to its listeners (`followRefusedWrites`, the user's toast).
+    this.prefs.setStringList(this.profilesPrefsKey, [...texts, ...this.unreadableTexts]).catch(() => undefined);
     return texts.length > 0;
   }
 
@@ -144,7 +161,7 @@ export abstract class ProfileController<P extends StoredProfile> {
    * leaves the list and keeps its stored text, so it cannot block the saves
    * of the others; it comes back in units it fits.
    */
-  applyEU(): void {
+  applyEU(saveConverted = true): void {
     this.isEUChanged = false;
     const kept: P[] = [];
     for (const profile of this.storedProfiles) {
@@ -159,7 +176,7 @@ export abstract class ProfileController<P extends StoredProfile> {
       console.log(`${this.profilesPrefsKey}: "${profile.name ?? ''}" is set aside: its ${field} does not fit the selected units`);
     }
     this.storedProfiles = kept;
-    if (!this.isEUChanged) return;
+    if (!this.isEUChanged || !saveConverted) return;
     try {
       this.save();
     } catch (e) {

@@ -403,3 +403,37 @@ async function shockJson(): Promise<string> {
   await profileWorld();
   return ShockProfile.newProfile().toJsonText();
 }
+
+describe('a save the store refuses (it is full)', () => {
+  function sineProfile(uuid: string) {
+    return new SineProfile({
+      uuid,
+      name: uuid,
+      payload: 1,
+      payloadUnit: 'kg',
+      frequencyUnit: 'Hz',
+      amplitudeUnit: 'm/s\u00B2',
+      entries: [new ProfileEntry({ uuid: `${uuid}-e0`, frequency: 10, amplitude: 1 })],
+    });
+  }
+
+  it('leaves the list as the store holds it, and writes nothing more', async () => {
+    const world = await profileWorld();
+    const store = sineStore();
+    store.add(sineProfile('kept'));
+    await world.prefs.flush();
+    const set = world.backend.set.bind(world.backend);
+    world.backend.set = async (k, v) => {
+      if (k === 'sineProfiles') throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      await set(k, v);
+    };
+    const writes = countWrites(world, 'sineProfiles');
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    store.add(sineProfile('refused'));
+    expect(store.storedProfiles.map((p) => p.uuid)).toEqual(['kept', 'refused']);
+    await world.prefs.flush();
+    expect(store.storedProfiles.map((p) => p.uuid)).toEqual(['kept']);
+    // Read again without saving: the refused write is not tried again.
+    expect(writes()).toBe(1);
+  });
+});

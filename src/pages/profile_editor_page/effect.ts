@@ -4,7 +4,9 @@ import { effectOf, on } from '../../framework/tables';
 import type { EffectContext } from '../../framework/types';
 import { I18n } from '../../generated/i18n/i18n';
 import { ProfileEditMode, ProfileEditorResult } from '../../models/profile/profile_editor_types';
+import { Preferences } from '../../platform/preferences';
 import { shareText } from '../../platform/share';
+import { locator } from '../../util/locator';
 import { UIHelper } from '../../util/ui_helper';
 import { ProfileEditorActionCreator as C } from './action';
 import { isResultPair } from './editor_frame/result_pair';
@@ -123,7 +125,12 @@ export const profileEditorEffect = effectOf<ProfileEditorState>(
   on(C.onExpandProfileList, (a, ctx) => {
     if (a.payload !== ctx.state.currentProfileList) ctx.dispatch(C.expandProfileList(a.payload));
   }),
+  on(LifecycleCreator.initState, (_a, ctx) => {
+    // A save the store refused (it is full) leaves the lists as stored, read again by their controllers.
+    ctx.state.stopFollowingRefusedWrites = locator.get(Preferences).onWriteFailure(() => ctx.dispatch(Refresh()));
+  }),
   on(LifecycleCreator.dispose, (_a, ctx) => {
     ctx.state.importProfileController.set('');
+    ctx.state.stopFollowingRefusedWrites?.();
   }),
 );

@@ -19,6 +19,8 @@ const defaultProfileList = 'randomProfiles';
 
 export class ProfileEditorState implements GlobalBaseState {
   importProfileController = new TextField();
+  /** Ends the redraw after a refused save; set while the screen is open. */
+  stopFollowingRefusedWrites?: () => void;
   profileEditorTypes: ProfileEditorType[] = [];
   private _currentProfileList: string | undefined = undefined;
   /** The row pointed out to the user (an import that is stored already). */
