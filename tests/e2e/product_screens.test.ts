@@ -2,7 +2,8 @@ import { expect, test, type Page } from '@playwright/test';
 import { openAgreed, pref, readPreference, sql, topRoute, waitReady } from './support';
 import { fixtureCounts, goOffline, startProductService, useCatalogueOn, type ProductService } from './product_catalogue_service';
 
-const servicePort = 4706;
+// Beside the run's own catalogue port, so that runs on other ports do not meet.
+const servicePort = Number(process.env.E2E_CATALOGUE_PORT ?? 3999) + 707;
 let service: ProductService;
 
 test.beforeAll(async () => {

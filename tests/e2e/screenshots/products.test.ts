@@ -3,7 +3,8 @@ import { openAgreed, topRoute } from '../support';
 import { startProductService, useCatalogueOn, type ProductService } from '../product_catalogue_service';
 
 const dir = 'artifacts/screenshots';
-const servicePort = 4707;
+// Beside the run's own catalogue port, so that runs on other ports do not meet.
+const servicePort = Number(process.env.E2E_CATALOGUE_PORT ?? 3999) + 708;
 let service: ProductService;
 
 test.beforeAll(async () => {
