@@ -9,7 +9,8 @@ import type { BreakpointProfile } from '../../../models/profile/breakpoint_profi
 import type { ProfileEntry } from '../../../models/profile/profile_entry';
 import { locator } from '../../../util/locator';
 import { UIHelper } from '../../../util/ui_helper';
-import { keepFocus } from '../../../util/view_helpers';
+import { cssColor, keepFocus } from '../../../util/view_helpers';
+import { ScreenHeader } from '../../screen_parts/screen_header';
 import { EditorScaffold } from '../editor_frame/frame_view';
 import type { TextField } from '../editor_frame/text_field';
 import type { BreakpointActionCreators, EntryTarget } from './breakpoint_editor_actions';
@@ -67,7 +68,13 @@ export function BreakpointEditorView<S extends BreakpointEditorState<BreakpointP
   const commit = () => dispatch(props.commit());
   // Opening: the route and its state first, then the frame with the chart card, then the table.
   const stage = useOpeningStage(2);
-  if (stage === 0) return <div className={`ion-page ${props.className} bp-editor`} />;
+  // The first frame holds the title bar, so the screen is never drawn empty.
+  if (stage === 0)
+    return (
+      <div className={`ion-page ${props.className} bp-editor`}>
+        <ScreenHeader t={t} color={cssColor(state.themeColor)} title={state.kind.title(t)} navigator={props.vs.navigator} home />
+      </div>
+    );
   return (
     <EditorScaffold
       state={state}
