@@ -19,6 +19,15 @@ test.afterEach(async () => {
 test.use({ viewport: { width: 390, height: 500 } });
 
 test('a picture enters its card decoded, and again at once when the card scrolls back', async ({ page }) => {
+  // Every decoding the page finishes, from its first script on (a picture may be decoding before the watch below starts).
+  await page.addInitScript(() => {
+    const decodedImages = new WeakSet<HTMLImageElement>();
+    (window as unknown as { __decodedImages: WeakSet<HTMLImageElement> }).__decodedImages = decodedImages;
+    const decode = HTMLImageElement.prototype.decode;
+    HTMLImageElement.prototype.decode = function (this: HTMLImageElement) {
+      return decode.call(this).then(() => void decodedImages.add(this));
+    };
+  });
   await openAgreed(page);
   await openCategories(page);
   await openList(page, 'all');
@@ -29,11 +38,7 @@ test('a picture enters its card decoded, and again at once when the card scrolls
     const w = window as unknown as { __pictures: { decoded: boolean; size: number }[]; __boxes: { shaker: string; shown: string }[] };
     w.__pictures = [];
     w.__boxes = [];
-    const decodedImages = new WeakSet<HTMLImageElement>();
-    const decode = HTMLImageElement.prototype.decode;
-    HTMLImageElement.prototype.decode = function (this: HTMLImageElement) {
-      return decode.call(this).then(() => void decodedImages.add(this));
-    };
+    const decodedImages = (window as unknown as { __decodedImages: WeakSet<HTMLImageElement> }).__decodedImages;
     new MutationObserver((records) => {
       for (const r of records)
         for (const node of r.addedNodes) {
