@@ -5,6 +5,7 @@ import type { EffectContext } from '../../framework/types';
 import { I18n } from '../../generated/i18n/i18n';
 import { ProfileEditMode, ProfileEditorResult } from '../../models/profile/profile_editor_types';
 import { shareText } from '../../platform/share';
+import { Routes } from '../../util/routes';
 import { UIHelper } from '../../util/ui_helper';
 import { ProfileEditorActionCreator as C } from './action';
 import { isResultPair } from './editor_frame/result_pair';
@@ -88,7 +89,20 @@ async function share(ctx: Ctx, profile: StoredProfile): Promise<void> {
   }
 }
 
+// The editors the list opens are fetched and run in idle time while the list
+// is on top, so that the first tap on a profile does not wait for their code;
+// once an editor opens, the others wait (their code would land in its opening).
+const editorRoutes = ['sine_profile_editor', 'random_profile_editor', 'shock_profile_editor'];
+let stopPrefetch = () => {};
+const prefetchEditors = () => {
+  stopPrefetch();
+  stopPrefetch = Routes.prefetch(editorRoutes);
+};
+
 export const profileEditorEffect = effectOf<ProfileEditorState>(
+  on(LifecycleCreator.initState, prefetchEditors),
+  on(LifecycleCreator.appear, prefetchEditors),
+  on(LifecycleCreator.disappear, () => stopPrefetch()),
   on(C.onNewProfile, async (a, ctx) => {
     const result = await ctx.navigator.pushNamed(a.payload, { profile: null, editMode: ProfileEditMode.new_profile });
     handleProfileResult(ctx, result);
@@ -124,6 +138,7 @@ export const profileEditorEffect = effectOf<ProfileEditorState>(
     if (a.payload !== ctx.state.currentProfileList) ctx.dispatch(C.expandProfileList(a.payload));
   }),
   on(LifecycleCreator.dispose, (_a, ctx) => {
+    stopPrefetch();
     ctx.state.importProfileController.set('');
   }),
 );

@@ -65,8 +65,8 @@ export function BreakpointEditorView<S extends BreakpointEditorState<BreakpointP
   const entries = state.profile.entries;
   const rowHeight = Math.max(UIHelper.columnHeaderHeight, 44);
   const commit = () => dispatch(props.commit());
-  // Opening: the route and its state first, then the frame with the chart card, then the table.
-  const stage = useOpeningStage(2);
+  // Opening, a frame each: the route and its state, the frame, the cards with the chart, the name and mass fields, the table.
+  const stage = useOpeningStage(4);
   if (stage === 0) return <div className={`ion-page ${props.className} bp-editor`} />;
   return (
     <EditorScaffold
@@ -77,9 +77,10 @@ export function BreakpointEditorView<S extends BreakpointEditorState<BreakpointP
       onRefresh={commit}
       onAddEntry={() => dispatch(A.onAddEntry())}
       className={`${props.className} bp-editor`}
+      fields={stage >= 3}
     >
-      {props.children}
-      <ChartSection
+      {stage >= 2 ? props.children : null}
+      {stage >= 2 ? <ChartSection
         entries={props.chartEntries}
         profile={state.profile}
         open={state.isShowChart}
@@ -88,8 +89,8 @@ export function BreakpointEditorView<S extends BreakpointEditorState<BreakpointP
         yTitle={props.yTitle}
         hint={t.createTwoEntriesTip}
         language={state}
-      />
-      {stage >= 2 ? <DataTable
+      /> : null}
+      {stage >= 4 ? <DataTable
         className="bp-table"
         testId="entry-table"
         ariaLabel={t.profile}
