@@ -5,6 +5,7 @@ import type { EffectContext } from '../../framework/types';
 import { I18n } from '../../generated/i18n/i18n';
 import { ProfileEditMode, ProfileEditorResult } from '../../models/profile/profile_editor_types';
 import { shareText } from '../../platform/share';
+import { transitionMs } from '../../util/navigator';
 import { Routes } from '../../util/routes';
 import { UIHelper } from '../../util/ui_helper';
 import { ProfileEditorActionCreator as C } from './action';
@@ -90,13 +91,19 @@ async function share(ctx: Ctx, profile: StoredProfile): Promise<void> {
 }
 
 // The editors the list opens are fetched and run in idle time while the list
-// is on top, so that the first tap on a profile does not wait for their code;
-// once an editor opens, the others wait (their code would land in its opening).
+// is on top, from the end of its slide (their code is a long task), so that
+// the first tap on a profile does not wait for it; once an editor opens, the
+// others wait (their code would land in its opening).
 const editorRoutes = ['sine_profile_editor', 'random_profile_editor', 'shock_profile_editor'];
 let stopPrefetch = () => {};
 const prefetchEditors = () => {
   stopPrefetch();
-  stopPrefetch = Routes.prefetch(editorRoutes);
+  let stop = () => {};
+  const slid = setTimeout(() => (stop = Routes.prefetch(editorRoutes)), transitionMs.slide.enter);
+  stopPrefetch = () => {
+    clearTimeout(slid);
+    stop();
+  };
 };
 
 export const profileEditorEffect = effectOf<ProfileEditorState>(

@@ -58,6 +58,8 @@ test('sine editor with 200 breakpoints: opening, chart, typing', async ({ page }
   await expect(topRoute(page)).toHaveAttribute('data-route', 'profile_editor');
   const row = topRoute(page).locator('[data-testid="profile-row"][data-profile-name="Bench 200"] ion-item');
   await expect(row).toBeVisible();
+  // The list has slid in (a tap before is not taken).
+  await expect(topRoute(page)).toHaveClass(/route-active/);
 
   // Opening: from the tap to the chart's first drawing. The tap goes to the
   // row's place and the wait is a check in every frame, so that no work of

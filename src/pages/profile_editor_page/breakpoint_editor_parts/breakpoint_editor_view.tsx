@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { IonIcon } from '@ionic/react';
 import { swapVertical } from 'ionicons/icons';
 import { UnitSettingController } from '../../../controllers/setting/unit_setting_controller';
@@ -65,6 +65,17 @@ export function BreakpointEditorView<S extends BreakpointEditorState<BreakpointP
   const entries = state.profile.entries;
   const rowHeight = Math.max(UIHelper.columnHeaderHeight, 44);
   const commit = () => dispatch(props.commit());
+  // The done key takes the cells and then lets the field go, which is the
+  // focus leaving the table: that second commit would take nothing new.
+  const doneCommitted = useRef(false);
+  const commitOnDone = () => {
+    doneCommitted.current = true;
+    commit();
+    queueMicrotask(() => (doneCommitted.current = false));
+  };
+  const commitOnLeave = () => {
+    if (!doneCommitted.current) commit();
+  };
   // Opening, a frame each: the route and its state, the frame, the cards with the chart, the name and mass fields, the table.
   const stage = useOpeningStage(4);
   if (stage === 0) return <div className={`ion-page ${props.className} bp-editor`} />;
@@ -102,7 +113,7 @@ export function BreakpointEditorView<S extends BreakpointEditorState<BreakpointP
         rowHeight={rowHeight}
         rowKey={(row) => entries[row].uuid ?? row}
         rowDeps={(row) => [entries[row].uuid, ...columns.map((c) => c.fields[row]), ...columns.map((c) => c.marked?.(row) ?? false), t]}
-        onFocusLeave={commit}
+        onFocusLeave={commitOnLeave}
         fixedCellBuilder={(row) => (
           <button
             type="button"
@@ -128,7 +139,7 @@ export function BreakpointEditorView<S extends BreakpointEditorState<BreakpointP
                 marked={marked}
                 onInput={(text) => dispatch(A.onEntryValueChanging({ field, text }))}
                 onFocus={(input) => dispatch(A.onfocusing({ field, input }))}
-                onDone={commit}
+                onDone={commitOnDone}
                 onTap={marked ? () => dispatch(A.onEditEntry(props.editTarget(row, entries[row].uuid, column.key))) : undefined}
               />
             );
