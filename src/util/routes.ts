@@ -126,8 +126,11 @@ export const Routes = {
     return pending;
   },
 
-  /** Loads these routes' pages one after another in idle time; failures wait for the push. */
-  prefetch(names: readonly string[]): void {
+  /**
+   * Loads these routes' pages one after another in idle time; failures wait
+   * for the push. Returns the stop: pages not started by then are left.
+   */
+  prefetch(names: readonly string[]): () => void {
     const queue = [...names];
     const next = () => {
       const name = queue.shift();
@@ -138,6 +141,9 @@ export const Routes = {
       );
     };
     whenIdle(next);
+    return () => {
+      queue.length = 0;
+    };
   },
 
   isFullScreenDialog(name: string): boolean {

@@ -301,6 +301,8 @@ test.describe('the profile summary', () => {
   test('back from the summary, the stored new profile is left with no question; Delete then removes it', async ({ page }) => {
     await openList(page);
     await topRoute(page).locator('.pl-new[data-route="sine_profile_editor"]').click();
+    // A push while the editor still slides in is dropped by the navigator.
+    await expect(topRoute(page)).toHaveClass(/route-active/);
     await topRoute(page).getByTestId('editor-search').click();
     await expect(topRoute(page)).toHaveAttribute('data-route', 'physical_quantities');
     await back(page);

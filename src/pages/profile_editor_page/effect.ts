@@ -7,6 +7,8 @@ import { ProfileEditMode, ProfileEditorResult } from '../../models/profile/profi
 import { Preferences } from '../../platform/preferences';
 import { shareText } from '../../platform/share';
 import { locator } from '../../util/locator';
+import { transitionMs } from '../../util/navigator';
+import { Routes } from '../../util/routes';
 import { UIHelper } from '../../util/ui_helper';
 import { ProfileEditorActionCreator as C } from './action';
 import { isResultPair } from './editor_frame/result_pair';
@@ -90,7 +92,26 @@ async function share(ctx: Ctx, profile: StoredProfile): Promise<void> {
   }
 }
 
+// The editors the list opens are fetched and run in idle time while the list
+// is on top, from the end of its slide (their code is a long task), so that
+// the first tap on a profile does not wait for it; once an editor opens, the
+// others wait (their code would land in its opening).
+const editorRoutes = ['sine_profile_editor', 'random_profile_editor', 'shock_profile_editor'];
+let stopPrefetch = () => {};
+const prefetchEditors = () => {
+  stopPrefetch();
+  let stop = () => {};
+  const slid = setTimeout(() => (stop = Routes.prefetch(editorRoutes)), transitionMs.slide.enter);
+  stopPrefetch = () => {
+    clearTimeout(slid);
+    stop();
+  };
+};
+
 export const profileEditorEffect = effectOf<ProfileEditorState>(
+  on(LifecycleCreator.initState, prefetchEditors),
+  on(LifecycleCreator.appear, prefetchEditors),
+  on(LifecycleCreator.disappear, () => stopPrefetch()),
   on(C.onNewProfile, async (a, ctx) => {
     const result = await ctx.navigator.pushNamed(a.payload, { profile: null, editMode: ProfileEditMode.new_profile });
     handleProfileResult(ctx, result);
@@ -130,6 +151,7 @@ export const profileEditorEffect = effectOf<ProfileEditorState>(
     ctx.state.stopFollowingRefusedWrites = locator.get(Preferences).onWriteFailure(() => ctx.dispatch(Refresh()));
   }),
   on(LifecycleCreator.dispose, (_a, ctx) => {
+    stopPrefetch();
     ctx.state.importProfileController.set('');
     ctx.state.stopFollowingRefusedWrites?.();
   }),

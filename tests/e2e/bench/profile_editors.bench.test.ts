@@ -58,18 +58,28 @@ test('sine editor with 200 breakpoints: opening, chart, typing', async ({ page }
   await expect(topRoute(page)).toHaveAttribute('data-route', 'profile_editor');
   const row = topRoute(page).locator('[data-testid="profile-row"][data-profile-name="Bench 200"] ion-item');
   await expect(row).toBeVisible();
+  // The list has slid in (a tap before is not taken).
+  await expect(topRoute(page)).toHaveClass(/route-active/);
 
-  // Opening: from the tap to the chart's first drawing.
+  // Opening: from the tap to the chart's first drawing. The tap goes to the
+  // row's place and the wait is a check in every frame, so that no work of
+  // Playwright's (its checks before a click, its polling) lands in the frames timed.
   await page.evaluate(() => {
     performance.clearMarks('profile-chart-drawn');
     document.addEventListener('click', () => performance.mark('bench-open-tap'), { capture: true, once: true });
   });
+  await row.scrollIntoViewIfNeeded();
+  const box = (await row.boundingBox())!;
   await startFrames(page);
-  await row.click();
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'sine_profile_editor');
-  await expect(topRoute(page).getByTestId('entry-table')).toHaveAttribute('aria-rowcount', String(BREAKPOINTS + 1));
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await page.waitForFunction(
+    (rows) => document.querySelector('.route-layer[data-top="true"] [data-testid="entry-table"]')?.getAttribute('aria-rowcount') === rows,
+    String(BREAKPOINTS + 1),
+    { polling: 'raf' },
+  );
   await page.waitForTimeout(500);
   const opening = await stopFrames(page);
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'sine_profile_editor');
   const openMs = await page.evaluate(() => {
     const tap = performance.getEntriesByName('bench-open-tap')[0];
     const drawn = performance.getEntriesByName('profile-chart-drawn').find((m) => m.startTime >= tap.startTime)!;
@@ -139,8 +149,11 @@ test('sine editor with 200 breakpoints: opening, chart, typing', async ({ page }
     typings.push(typing.maxFrame);
     typingLoaf.push(...typing.longFrames);
     await startFrames(page);
-    await cell.press('Enter');
-    await expect(topRoute(page).getByTestId('chart-card-toggle')).toHaveAttribute('aria-expanded', 'true');
+    // The cell has the focus: the key goes straight to it.
+    await page.keyboard.press('Enter');
+    await page.waitForFunction(() => document.querySelector('.route-layer[data-top="true"] [data-testid="chart-card-toggle"]')?.getAttribute('aria-expanded') === 'true', undefined, {
+      polling: 'raf',
+    });
     const done = await stopFrames(page);
     doneFrames.push(done.maxFrame);
     doneMs.push(

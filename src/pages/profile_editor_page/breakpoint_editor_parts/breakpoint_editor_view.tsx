@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { IonIcon } from '@ionic/react';
 import { swapVertical } from 'ionicons/icons';
 import { UnitSettingController } from '../../../controllers/setting/unit_setting_controller';
@@ -66,8 +66,19 @@ export function BreakpointEditorView<S extends BreakpointEditorState<BreakpointP
   const entries = state.profile.entries;
   const rowHeight = Math.max(UIHelper.columnHeaderHeight, 44);
   const commit = () => dispatch(props.commit());
-  // Opening: the route and its state first, then the frame with the chart card, then the table.
-  const stage = useOpeningStage(2);
+  // The done key takes the cells and then lets the field go, which is the
+  // focus leaving the table: that second commit would take nothing new.
+  const doneCommitted = useRef(false);
+  const commitOnDone = () => {
+    doneCommitted.current = true;
+    commit();
+    queueMicrotask(() => (doneCommitted.current = false));
+  };
+  const commitOnLeave = () => {
+    if (!doneCommitted.current) commit();
+  };
+  // Opening, a frame each: the route and its state, the frame, the cards with the chart, the name and mass fields, the table.
+  const stage = useOpeningStage(4);
   // The first frame holds the title bar, so the screen is never drawn empty.
   if (stage === 0)
     return (
@@ -84,9 +95,10 @@ export function BreakpointEditorView<S extends BreakpointEditorState<BreakpointP
       onRefresh={commit}
       onAddEntry={() => dispatch(A.onAddEntry())}
       className={`${props.className} bp-editor`}
+      fields={stage >= 3}
     >
-      {props.children}
-      <ChartSection
+      {stage >= 2 ? props.children : null}
+      {stage >= 2 ? <ChartSection
         entries={props.chartEntries}
         profile={state.profile}
         open={state.isShowChart}
@@ -95,8 +107,8 @@ export function BreakpointEditorView<S extends BreakpointEditorState<BreakpointP
         yTitle={props.yTitle}
         hint={t.createTwoEntriesTip}
         language={state}
-      />
-      {stage >= 2 ? <DataTable
+      /> : null}
+      {stage >= 4 ? <DataTable
         className="bp-table"
         testId="entry-table"
         ariaLabel={t.profile}
@@ -108,7 +120,7 @@ export function BreakpointEditorView<S extends BreakpointEditorState<BreakpointP
         rowHeight={rowHeight}
         rowKey={(row) => entries[row].uuid ?? row}
         rowDeps={(row) => [entries[row].uuid, ...columns.map((c) => c.fields[row]), ...columns.map((c) => c.marked?.(row) ?? false), t]}
-        onFocusLeave={commit}
+        onFocusLeave={commitOnLeave}
         fixedCellBuilder={(row) => (
           <button
             type="button"
@@ -134,7 +146,7 @@ export function BreakpointEditorView<S extends BreakpointEditorState<BreakpointP
                 marked={marked}
                 onInput={(text) => dispatch(A.onEntryValueChanging({ field, text }))}
                 onFocus={(input) => dispatch(A.onfocusing({ field, input }))}
-                onDone={commit}
+                onDone={commitOnDone}
                 onTap={marked ? () => dispatch(A.onEditEntry(props.editTarget(row, entries[row].uuid, column.key))) : undefined}
               />
             );

@@ -91,12 +91,20 @@ export function DataTable(props: DataTableProps) {
     const next = rowWindow(el.scrollTop, el.clientHeight, headerHeight, rowHeight, rowCount, overscan);
     setRowRange((prev) => (prev[0] === next[0] && prev[1] === next[1] ? prev : next));
   }, [headerHeight, rowHeight, rowCount, overscan]);
+  // Whether the box has been laid out since it was built.
+  const laidOut = useRef(false);
   useLayoutEffect(() => {
-    measure();
-    // The screen may still be hidden (sliding in) at the first build, and the chart card above folds and opens: measure again on every change of size.
     const el = scroller.current;
-    if (!el || typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
+    const observing = el !== null && typeof ResizeObserver !== 'undefined';
+    // A box just built is measured by the observer's first call, after the
+    // frame's own layout: measured here, it would force the layout of the whole new screen.
+    if (laidOut.current || !observing) measure();
+    if (!observing) return;
+    // The screen may still be hidden (sliding in) at the first build, and the chart card above folds and opens: measure again on every change of size.
+    const observer = new ResizeObserver(() => {
+      laidOut.current = true;
+      measure();
+    });
     observer.observe(el);
     return () => observer.disconnect();
   }, [measure, fixedWidth, scrollingWidth]);

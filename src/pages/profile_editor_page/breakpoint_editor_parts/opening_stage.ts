@@ -20,9 +20,13 @@ function pump(): void {
   );
 }
 
-/** Runs `step` after the next frame, once the steps asked for before it have run; returns the cancel. */
-export function afterFrame(step: () => void): () => void {
-  queue.push(step);
+/**
+ * Runs `step` after the next frame, once the steps asked for before it have
+ * run (with `next`, before them: the rest of a part that has begun); returns the cancel.
+ */
+export function afterFrame(step: () => void, next = false): () => void {
+  if (next) queue.unshift(step);
+  else queue.push(step);
   if (!pumping) {
     pumping = true;
     pump();

@@ -7,13 +7,14 @@ import { afterFrame } from './opening_stage';
 // Only what a line on logarithmic axes needs: no tooltip, legend or animations module.
 Chart.register(LineController, LineElement, PointElement, LogarithmicScale, LinearScale, Filler);
 
-// Charts laid out but not to be drawn yet (the first steps of making one).
-const holding = new WeakSet<Chart>();
+// Canvases whose chart is laid out but not to be drawn yet (the first step of
+// making one); by canvas, as Chart.js lays out and draws within its constructor.
+const holding = new WeakSet<HTMLCanvasElement>();
 
 // Each finished drawing leaves a performance mark, which the benchmarks time.
 const drawnMark = {
   id: 'profileChartDrawnMark',
-  beforeDraw: (chart: Chart) => !holding.has(chart),
+  beforeDraw: (chart: Chart) => !holding.has(chart.canvas),
   afterDraw: () => void performance.mark('profile-chart-drawn'),
 };
 
@@ -64,25 +65,36 @@ export function ProfileChart({ model, xTitle, yTitle, height, lineWidth, testId 
       drawn.current = chartSignature(now.model, now.xTitle, now.yTitle, now.lineWidth);
       return profileChartConfig(now.model, { xTitle: now.xTitle, yTitle: now.yTitle }, now.lineWidth);
     };
-    const drawLine = (made: Chart<'line'>) => {
-      holding.delete(made);
-      const next = configNow();
-      made.data = next.data;
-      made.options = next.options!;
-      made.update('none');
+    // Three steps, each after a frame of its own: the chart is made on a
+    // canvas not yet in the page (its options, scales and points set up,
+    // nothing laid out); the canvas goes into the box, where Chart.js lays the
+    // chart out (not drawn yet); then it is drawn.
+    const draw = (made: Chart<'line'>, signature: string) => {
+      holding.delete(canvas);
+      const now = latest.current;
+      if (chartSignature(now.model, now.xTitle, now.yTitle, now.lineWidth) === signature) {
+        made.render();
+      } else {
+        // The model changed while the chart was being made.
+        const next = configNow();
+        made.data = next.data;
+        made.options = next.options!;
+        made.update('none');
+      }
       // From now on a new model is drawn at once (the effect below).
       chartRef.current = made;
     };
-    // Two steps, each after a frame of its own: the chart is made and laid
-    // out (not drawn yet), then it is drawn with its line.
     const create = () => {
       const config = configNow();
-      config.data.datasets[0].data = [];
-      box.appendChild(canvas);
+      const signature = drawn.current;
+      holding.add(canvas);
       const made = new Chart(canvas, { ...config, plugins: [drawnMark] });
-      holding.add(made);
       chart = made;
-      cancel = afterFrame(() => drawLine(made));
+      // The next steps come first: the chart is what the user waits for.
+      cancel = afterFrame(() => {
+        box.appendChild(canvas);
+        cancel = afterFrame(() => draw(made, signature), true);
+      }, true);
     };
     // Made only once its box has a size (a screen still being laid out has
     // none), or it would lay out its axes for nothing and again at the real size.

@@ -27,11 +27,13 @@ export interface EditorScaffoldProps {
   /** The "+" button in the middle of the bar (sine and random). */
   onAddEntry?: () => void;
   className?: string;
+  /** False while the screen opens: the head card keeps the fields' room, the fields come in a later frame. */
+  fields?: boolean;
   children: React.ReactNode;
 }
 
 /** The frame every profile editor shares: title bar, name, total mass, body and the bottom bar. */
-export function EditorScaffold({ state, dispatch, vs, actions, onRefresh, onAddEntry, className, children }: EditorScaffoldProps) {
+export function EditorScaffold({ state, dispatch, vs, actions, onRefresh, onAddEntry, className, fields = true, children }: EditorScaffoldProps) {
   const t = I18n.of(state);
   const own = profileTexts(state);
   const massUnit = locator.get(UnitSettingController).massUnit;
@@ -47,31 +49,37 @@ export function EditorScaffold({ state, dispatch, vs, actions, onRefresh, onAddE
       <IonContent className="pe-content">
         <div className="pe-body" onClick={hideKeyboardOnBackgroundTap}>
           <section className="pe-card pe-head-card">
-            <FieldInput
-              className="pe-name"
-              field={state.profileNameEditorController}
-              dispatch={dispatch}
-              actions={actions}
-              testId="profile-name"
-              ariaLabel={t.profile}
-              maxlength={getMaxNameLength()}
-            >
-              <IonIcon slot="start" icon={createOutline} aria-hidden className="pe-name-icon" />
-            </FieldInput>
-            <div className="pe-mass-row">
-              <span className="pe-mass-label">
-                {own.totalMass} ({massUnit})
-              </span>
-              <FieldInput
-                className="pe-mass"
-                field={state.profilePayloadEditorController}
-                dispatch={dispatch}
-                actions={actions}
-                testId="profile-payload"
-                ariaLabel={`${own.totalMass} (${massUnit})`}
-                numeric
-              />
-            </div>
+            {fields ? (
+              <>
+                <FieldInput
+                  className="pe-name"
+                  field={state.profileNameEditorController}
+                  dispatch={dispatch}
+                  actions={actions}
+                  testId="profile-name"
+                  ariaLabel={t.profile}
+                  maxlength={getMaxNameLength()}
+                >
+                  <IonIcon slot="start" icon={createOutline} aria-hidden className="pe-name-icon" />
+                </FieldInput>
+                <div className="pe-mass-row">
+                  <span className="pe-mass-label">
+                    {own.totalMass} ({massUnit})
+                  </span>
+                  <FieldInput
+                    className="pe-mass"
+                    field={state.profilePayloadEditorController}
+                    dispatch={dispatch}
+                    actions={actions}
+                    testId="profile-payload"
+                    ariaLabel={`${own.totalMass} (${massUnit})`}
+                    numeric
+                  />
+                </div>
+              </>
+            ) : (
+              <div className="pe-fields-room" aria-hidden />
+            )}
           </section>
           {children}
         </div>
