@@ -109,7 +109,11 @@ const prefetchEditors = () => {
 };
 
 export const profileEditorEffect = effectOf<ProfileEditorState>(
-  on(LifecycleCreator.initState, prefetchEditors),
+  on(LifecycleCreator.initState, (_a, ctx) => {
+    prefetchEditors();
+    // A save the store refused (it is full) leaves the lists as stored, read again by their controllers.
+    ctx.state.stopFollowingRefusedWrites = locator.get(Preferences).onWriteFailure(() => ctx.dispatch(Refresh()));
+  }),
   on(LifecycleCreator.appear, prefetchEditors),
   on(LifecycleCreator.disappear, () => stopPrefetch()),
   on(C.onNewProfile, async (a, ctx) => {
@@ -145,10 +149,6 @@ export const profileEditorEffect = effectOf<ProfileEditorState>(
   }),
   on(C.onExpandProfileList, (a, ctx) => {
     if (a.payload !== ctx.state.currentProfileList) ctx.dispatch(C.expandProfileList(a.payload));
-  }),
-  on(LifecycleCreator.initState, (_a, ctx) => {
-    // A save the store refused (it is full) leaves the lists as stored, read again by their controllers.
-    ctx.state.stopFollowingRefusedWrites = locator.get(Preferences).onWriteFailure(() => ctx.dispatch(Refresh()));
   }),
   on(LifecycleCreator.dispose, (_a, ctx) => {
     stopPrefetch();
