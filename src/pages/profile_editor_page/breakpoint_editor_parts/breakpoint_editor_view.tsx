@@ -65,9 +65,8 @@ export function BreakpointEditorView<S extends BreakpointEditorState<BreakpointP
   const entries = state.profile.entries;
   const rowHeight = Math.max(UIHelper.columnHeaderHeight, 44);
   const commit = () => dispatch(props.commit());
-  // Opening: the route and its state first, then the frame with the chart card, then the table.
+  // Opening: the frame first (a layer that slides in is never blank), then the chart card, then the table.
   const stage = useOpeningStage(2);
-  if (stage === 0) return <div className={`ion-page ${props.className} bp-editor`} />;
   return (
     <EditorScaffold
       state={state}
@@ -79,7 +78,7 @@ export function BreakpointEditorView<S extends BreakpointEditorState<BreakpointP
       className={`${props.className} bp-editor`}
     >
       {props.children}
-      <ChartSection
+      {stage >= 1 ? <ChartSection
         entries={props.chartEntries}
         profile={state.profile}
         open={state.isShowChart}
@@ -88,7 +87,7 @@ export function BreakpointEditorView<S extends BreakpointEditorState<BreakpointP
         yTitle={props.yTitle}
         hint={t.createTwoEntriesTip}
         language={state}
-      />
+      /> : null}
       {stage >= 2 ? <DataTable
         className="bp-table"
         testId="entry-table"
