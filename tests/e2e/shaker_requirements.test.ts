@@ -268,6 +268,29 @@ test.describe('actual acceleration', () => {
     const kg = Number((await readPreference(page, 'shakerMassForAccCalculation'))!.slice(2));
     expect(kg).toBeCloseTo(10, 4);
   });
+
+  test('the payload row stays inside its card on a phone, also with the longest unit', async ({ page }) => {
+    await openAgreed(page);
+    for (const mass of ['kg', 'LBS']) {
+      if (mass === 'LBS') {
+        await openUnitSetting(page);
+        await pickUnit(page, 'Mass', 'LBS');
+        await closeTop(page, 'home');
+      }
+      await pushRoute(page, 'shaker_calc_acc', { shaker: calcShaker });
+      const card = await screen(page).locator('.ca-input-card').evaluate((el) => {
+        const b = el.getBoundingClientRect();
+        const cs = getComputedStyle(el);
+        return { left: b.left + parseFloat(cs.paddingLeft), right: b.right - parseFloat(cs.paddingRight) };
+      });
+      for (const id of ['ca-mass-label', 'ca-mass', 'ca-calc']) {
+        const box = (await screen(page).getByTestId(id).boundingBox())!;
+        expect(box.x, `${id} with ${mass}`).toBeGreaterThanOrEqual(card.left - 0.5);
+        expect(box.x + box.width, `${id} with ${mass}`).toBeLessThanOrEqual(card.right + 0.5);
+      }
+      await closeTop(page, 'home');
+    }
+  });
 });
 
 test('the sine profile\'s search reaches the scored list, a detail screen and the calculator for that shaker', async ({ page }) => {

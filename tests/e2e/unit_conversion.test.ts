@@ -153,3 +153,18 @@ test('rows that share a time stamp show as stored, before and after they are rem
   await swipeAndDelete(page, 2);
   await expect(rows(page)).toHaveText(['Acceleration, 5.0 (m/s²) => 500.0 (cm/s²)', 'Mass, 4.0 (kg) => 4000.0 (g)']);
 });
+
+for (const [locale, clear] of [['en-US', 'Clear'], ['zh-CN', '清除'], ['zh-TW', '清除']] as const) {
+  test(`the amount's clear button is named in the screen's language (${locale}) and empties the field`, async ({ browser }) => {
+    const context = await browser.newContext({ locale, viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    await openAgreed(page);
+    await openConverter(page);
+    await amount(page).fill('25.4');
+    const field = screen(page).getByTestId('amount-input');
+    await expect(field.getByRole('button', { name: 'reset', exact: true })).toHaveCount(0);
+    await field.getByRole('button', { name: clear, exact: true }).click();
+    await expect(amount(page)).toHaveValue('');
+    await context.close();
+  });
+}

@@ -81,6 +81,9 @@ for (const locale of ['en-US', 'zh-CN', 'zh-TW']) {
         const text = button.locator('.us-preset-text');
         expect(await text.evaluate((el) => el.scrollWidth <= el.clientWidth + 0.5), testId).toBe(true);
       }
+      // The two presets side by side read as a pair: one type size.
+      const sizes = await Promise.all(['metric-preset', 'english-preset'].map((id) => screen(page).getByTestId(id).evaluate((el) => getComputedStyle(el).fontSize)));
+      expect(sizes[1]).toBe(sizes[0]);
       // Each word of a label sits on one line (a hyphen the label itself carries may end a line).
       const broken = await screen(page).locator('.us-label').evaluateAll((labels) =>
         labels.flatMap((label) => {

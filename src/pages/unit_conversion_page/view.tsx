@@ -14,7 +14,7 @@ import {
   IonSelect,
   IonSelectOption,
 } from '@ionic/react';
-import { swapVertical, timeOutline, trashOutline } from 'ionicons/icons';
+import { close, swapVertical, timeOutline, trashOutline } from 'ionicons/icons';
 import type { Dispatch, ViewService } from '../../framework/types';
 import { I18n } from '../../generated/i18n/i18n';
 import type { ConversionHistoryItem } from '../../models/unit_conversion/conversion_history_item';
@@ -26,6 +26,7 @@ import { historyRowText, localizeQuantity, ownText, type UnitConversionState } f
 import './unit_conversion.css';
 import { keepSelectionOnClick } from '../screen_parts/keep_selection';
 import { ScreenHeader } from '../screen_parts/screen_header';
+import { screenButtonTexts } from '../screen_parts/screen_texts';
 
 /** "-5" ⇄ "5": the decimal keypad of some phones has no minus key. */
 function toggleSign(text: string): string {
@@ -100,7 +101,6 @@ export function unitConversionView(state: UnitConversionState, dispatch: Dispatc
                 enterkeyhint="done"
                 autocomplete="off"
                 spellcheck={false}
-                clearInput
                 value={state.fromAmountText}
                 {...keepSelectionOnClick}
                 onIonInput={(e) => dispatch(A.editAmount(String(e.detail.value ?? '')))}
@@ -109,6 +109,19 @@ export function unitConversionView(state: UnitConversionState, dispatch: Dispatc
                   if (e.key === 'Enter') dispatch(A.onConvert());
                 }}
               >
+                {/* Our own clear button: the field's built-in one is named "reset" in every language. */}
+                <IonButton
+                  slot="end"
+                  fill="clear"
+                  className="uc-clear"
+                  aria-label={screenButtonTexts(t).clear}
+                  data-testid="clear-button"
+                  style={{ visibility: state.fromAmountText ? 'visible' : 'hidden' }}
+                  onMouseDown={(e) => e.preventDefault()}
+                  onClick={() => dispatch(A.editAmount(''))}
+                >
+                  <IonIcon slot="icon-only" icon={close} />
+                </IonButton>
                 <IonButton
                   slot="end"
                   fill="clear"

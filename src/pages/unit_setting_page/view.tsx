@@ -47,11 +47,13 @@ export function unitSettingView(state: UnitSettingState, dispatch: Dispatch, vs:
     );
   };
 
+  // Both presets take the size the longer name needs, so the pair reads alike.
+  const presetSize = fitted(own.metric.length > own.english.length ? own.metric : own.english, 15, 20);
   const preset = (text: string, testId: string, onClick: () => void) => (
     <IonButton
       className="us-preset"
       data-testid={testId}
-      style={{ '--background': color, '--background-activated': color, fontSize: fitted(text, 15, 20) } as React.CSSProperties}
+      style={{ '--background': color, '--background-activated': color, fontSize: presetSize } as React.CSSProperties}
       onClick={onClick}
     >
       <span className="us-preset-text">{text}</span>
