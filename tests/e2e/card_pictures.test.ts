@@ -1,19 +1,11 @@
 import { expect, test } from '@playwright/test';
-import { openCategories, openList, startFixtureService, useService, type CatalogueService } from './shaker_support';
+import { fixtureServicePerTest, openCategories, openList } from './shaker_support';
 import { openAgreed, topRoute } from './support';
 
 // A card's picture is decoded before it is put into the card, and a card that
 // scrolls back shows its picture at once.
 
-let service: CatalogueService;
-
-test.beforeEach(async ({ page }) => {
-  service = await startFixtureService();
-  await useService(page, service);
-});
-test.afterEach(async () => {
-  await service.close();
-});
+fixtureServicePerTest();
 
 // A short screen, so that cards at either end of the twelve leave the DOM.
 test.use({ viewport: { width: 390, height: 500 } });

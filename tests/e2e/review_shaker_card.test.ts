@@ -1,16 +1,8 @@
 import { expect, test } from '@playwright/test';
-import { openCategories, openList, requirementItems, startFixtureService, useService, type CatalogueService } from './shaker_support';
+import { fixtureServicePerTest, openCategories, openList, requirementItems } from './shaker_support';
 import { openAgreed, topRoute } from './support';
 
-let service: CatalogueService;
-
-test.beforeEach(async ({ page }) => {
-  service = await startFixtureService();
-  await useService(page, service);
-});
-test.afterEach(async () => {
-  await service.close();
-});
+fixtureServicePerTest();
 
 test("a card's score reads picture, ' X ' and the count, in blue, for each colour that has one", async ({ page }) => {
   await openAgreed(page, { dutProfileParameters: requirementItems({ sine_max_acc_peak: 500, min_drive_frequency: 5 }) });

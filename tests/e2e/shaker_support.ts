@@ -1,7 +1,7 @@
 // The shaker screens' browser tests run against a catalogue service of their
 // own, seeded from tests/e2e/fixtures: the app's requests to the shared test
 // service are handed to it.
-import { expect, type BrowserContext, type Page } from '@playwright/test';
+import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { startCatalogueService } from '../../catalogue-service/server.mjs';
 import { writeFixtureFile } from './fixtures/shaker_catalogue';
 import { topRoute } from './support';
@@ -15,6 +15,22 @@ export async function startFixtureService(): Promise<CatalogueService> {
 }
 
 /** Sends the app's catalogue requests to the given service. */
+/**
+ * A fresh fixture service for every test of the file, reached by the page in
+ * place of the app's catalogue address; yields the running one.
+ */
+export function fixtureServicePerTest(): () => CatalogueService {
+  let service: CatalogueService;
+  test.beforeEach(async ({ page }) => {
+    service = await startFixtureService();
+    await useService(page, service);
+  });
+  test.afterEach(async () => {
+    await service.close();
+  });
+  return () => service;
+}
+
 export async function useService(target: Page | BrowserContext, service: CatalogueService): Promise<void> {
   const port = new URL(service.url).port;
   await target.route(`http://127.0.0.1:${sharedPort}/**`, async (route) => {

@@ -1,24 +1,16 @@
 import { expect, test } from '@playwright/test';
 import { fixtureCounts, fixtureLists } from './fixtures/shaker_catalogue';
-import { allCardNames, back, openCategories, openList, requirementItems, startFixtureService, useService, type CatalogueService } from './shaker_support';
+import { fixtureServicePerTest, allCardNames, back, openCategories, openList, requirementItems } from './shaker_support';
 import { goOffline, openAgreed, pref, readPreference, topRoute } from './support';
 
-let service: CatalogueService;
-
-test.beforeEach(async ({ page }) => {
-  service = await startFixtureService();
-  await useService(page, service);
-});
-test.afterEach(async () => {
-  await service.close();
-});
+const service = fixtureServicePerTest();
 
 const countText = (n: number) => (n === 1 ? '(1 Shaker)' : `(${n} Shakers)`);
 
 test.describe('categories', () => {
   test('a first open shows the spinner, then the nine cards with their counts', async ({ page }) => {
     // Hold the first download back so the spinner can be seen.
-    await service.setFault({ mode: 'delayHead', delayMs: 800, times: 1, path: '/Shakers' });
+    await service().setFault({ mode: 'delayHead', delayMs: 800, times: 1, path: '/Shakers' });
     await openAgreed(page);
     await page.locator('.home-tile[data-route="shaker_type"]').click();
     await expect(topRoute(page).getByTestId('catalogue-spinner')).toBeVisible();
@@ -265,7 +257,7 @@ test.describe('kept on the device', () => {
     await openAgreed(page);
     await openCategories(page);
     await expect(topRoute(page).getByTestId('shaker-type-count-all')).toHaveText('(12 Shakers)');
-    service.setFault({ mode: 'dropConnection' });
+    service().setFault({ mode: 'dropConnection' });
     await page.reload();
     await openCategories(page);
     for (const [type, n] of Object.entries(fixtureCounts)) {

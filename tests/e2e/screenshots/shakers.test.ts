@@ -1,17 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openList, requirementItems, startFixtureService, useService, type CatalogueService } from '../shaker_support';
+import { fixtureServicePerTest, openList, requirementItems } from '../shaker_support';
 import { openAgreed, topRoute } from '../support';
 
 const dir = 'artifacts/screenshots';
-let service: CatalogueService;
-
-test.beforeEach(async ({ page }) => {
-  service = await startFixtureService();
-  await useService(page, service);
-});
-test.afterEach(async () => {
-  await service.close();
-});
+fixtureServicePerTest();
 
 async function settle(page: Page) {
   await page.waitForTimeout(450);
