@@ -38,7 +38,19 @@ async function inView(page: Page, column: string, row: number): Promise<boolean>
 /** Scrolls the table with the mouse wheel, as a finger would, until the cell is drawn and in view. */
 async function scrollTo(page: Page, column: string, row: number, step: number) {
   await table(page).hover();
-  for (let i = 0; i < 400 && !(await inView(page, column, row)); i++) await page.mouse.wheel(0, step);
+  for (let i = 0; i < 400 && !(await inView(page, column, row)); i++) {
+    await page.mouse.wheel(0, step);
+    // A wheel turn scrolls after the event has been sent: wait until the table
+    // stands still, or the cell found in view is carried past it by the turns before.
+    await table(page).evaluate(
+      (el) =>
+        new Promise<void>((done) => {
+          let last = -1;
+          const look = () => (el.scrollTop === last ? done() : ((last = el.scrollTop), requestAnimationFrame(look)));
+          requestAnimationFrame(look);
+        }),
+    );
+  }
   await expect(cell(page, column, row)).toBeInViewport();
 }
 
