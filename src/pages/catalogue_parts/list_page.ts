@@ -45,14 +45,16 @@ export function listActionCreators<Card, R>(enumName: string, updateList: string
 
 export type ListActionCreators<Card, R = unknown> = ReturnType<typeof listActionCreators<Card, R>>;
 
-const taps = new WeakMap<Dispatch, (record: never) => void>();
+const taps = new WeakMap<Dispatch, Map<unknown, (record: never) => void>>();
 
 /** The `onTap` of every card of one list: the same function for each draw, so the cards' memo holds. */
 export function cardTap<R>(dispatch: Dispatch, onShowDetail: (record: R) => Action<R>): (record: R) => void {
-  let tap = taps.get(dispatch) as ((record: R) => void) | undefined;
+  let byCreator = taps.get(dispatch);
+  if (!byCreator) taps.set(dispatch, (byCreator = new Map()));
+  let tap = byCreator.get(onShowDetail) as ((record: R) => void) | undefined;
   if (!tap) {
     tap = (record: R) => dispatch(onShowDetail(record));
-    taps.set(dispatch, tap);
+    byCreator.set(onShowDetail, tap);
   }
   return tap;
 }
