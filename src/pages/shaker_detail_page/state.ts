@@ -58,8 +58,8 @@ export class ShakerDetailState implements GlobalBaseState {
   /** The score each row shows, by row name (a later requirement of the same name wins). */
   rowScores: ReadonlyMap<string, RequirementScore> = new Map();
 
-  /** Keeps the requirement list and scores the shaker against it; the rows and the list are only read. */
-  scoreRows(list: ShakerNumParameter[] | undefined): void {
+  /** The setter of `shakerParameters`: keeps the list and scores the shaker against it; the rows and the list are only read. */
+  setShakerParameters(list: ShakerNumParameter[] | undefined): void {
     this.shakerParameters = list;
     this.score = locator.get(ShakerController).shakerScore(this.shaker, list);
     this.rowScores = new Map(this.score.scores.map((s) => [s.name, s]));
@@ -82,7 +82,7 @@ export class ShakerDetailState implements GlobalBaseState {
   applyDUTProfile(): void {
     locator.get(DUTProfileController).isDUTProfileChangedInDetailPage = true;
     const items = readStoredDUTProfileItems(locator.get(Preferences));
-    this.scoreRows(items.length > 0 ? locator.get(ShakerController).dutProfileSettingToShakerParameters(items) : []);
+    this.setShakerParameters(items.length > 0 ? locator.get(ShakerController).dutProfileSettingToShakerParameters(items) : []);
   }
 
   localizeTitle(row: Row, t: I18n): string {
@@ -141,7 +141,7 @@ export function rowVerdict(row: Row, state: Pick<ShakerDetailState, 'shakerParam
 export function initState(args: ShakerDetailArgs): ShakerDetailState {
   const s = new ShakerDetailState(args.shaker);
   s.buildRows();
-  s.scoreRows(args.shakerParameters);
+  s.setShakerParameters(args.shakerParameters);
   return s;
 }
 
