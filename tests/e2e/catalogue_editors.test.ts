@@ -154,6 +154,48 @@ test('shaker editor from the detail screen: the detail and the list show the sav
   await expect(topRoute(page).getByTestId('shaker-card').first()).toBeVisible();
 });
 
+test('a picture deleted in the shaker editor reached by route name: the detail and list cards draw the stock picture', async ({ page }) => {
+  await openAgreed(page);
+  await fillTable(page, 'shaker_type');
+  // Every shaker of the maker has a picture of its own.
+  await sql(page, "UPDATE Shakers SET image = ? WHERE manufacturer = 'Kestrune'", [pixel]);
+  await topRoute(page).getByTestId('shaker-type-all').click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'shakers');
+  await expect(topRoute(page).getByTestId('catalogue-spinner')).toHaveCount(0);
+  const listCard = topRoute(page).getByTestId('shaker-card').first();
+  const name = (await listCard.getAttribute('data-shaker'))!;
+  const named = (scope: ReturnType<typeof topRoute>) => scope.locator(`[data-testid="shaker-card"][data-shaker="${name}"]`).getByTestId('card-picture');
+  await expect(named(topRoute(page))).toHaveAttribute('data-picture', 'picture');
+  await listCard.click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'shaker_detail');
+  await expect(named(topRoute(page))).toHaveAttribute('data-picture', 'picture');
+
+  const [stored] = await sql(page, 'SELECT * FROM Shakers WHERE name = ?', [name]);
+  await pushRoute(page, 'shaker_editor', stored);
+  await topRoute(page).getByTestId('image-delete').click();
+  await topRoute(page).getByTestId('editor-save').click();
+  await expect(toast(page)).toHaveText('Shaker update to cloud and local database');
+  expect(JSON.parse(writes('PUT').at(-1)!.body).image).toBe('');
+  await topRoute(page).getByTestId('back-button').click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'shaker_detail');
+  const stock = async (picture: ReturnType<typeof named>) => {
+    await expect(picture).toHaveAttribute('data-picture', 'stock');
+    await expect(picture.locator('img')).toHaveAttribute('src', /images\/[^/]+$/);
+  };
+  await stock(named(topRoute(page)));
+  await topRoute(page).getByTestId('back-button').click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'shakers');
+  await stock(named(topRoute(page)));
+  // Scrolled away and back: the decoded pictures kept for scrolling back hold the stock picture too.
+  const list = topRoute(page).getByTestId('shaker-list');
+  await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
+  await expect(named(topRoute(page))).toHaveCount(0);
+  await list.evaluate((el) => (el.scrollTop = 0));
+  await stock(named(topRoute(page)));
+  // The other cards keep their own pictures.
+  await expect(topRoute(page).getByTestId('shaker-card').nth(1).getByTestId('card-picture')).toHaveAttribute('data-picture', 'picture');
+});
+
 test('product editor by route name: whole numbers, flags, save, add, delete refused and confirmed', async ({ page }) => {
   await openAgreed(page);
   await fillTable(page, 'product_type');

@@ -46,6 +46,22 @@ test.describe('at a tablet width', () => {
 test.describe('at a phone width', () => {
   test.use({ viewport: { width: 390, height: 844 } });
 
+  test('row texts keep their 14 px floor and the card titles stay 28 : 20 above them', async ({ page }) => {
+    await goOffline(page);
+    await openAgreed(page);
+    for (const route of ['shaker_filter', 'product_filter'] as const) {
+      await openFilter(page, route);
+      const { titles, rows } = await sizes(page);
+      await page.screenshot({ path: test.info().outputPath(`${route}-390.png`) });
+      // 20 design units would be 10.4 px here.
+      expect(rows).toEqual([14]);
+      expect(titles).toHaveLength(1);
+      expect(titles[0]).toBeCloseTo((14 * 28) / 20, 1);
+      await topRoute(page).getByTestId('back-button').click();
+      await expect(topRoute(page)).toHaveAttribute('data-route', 'home');
+    }
+  });
+
   test('a long product-type row is cut with an ellipsis inside its card', async ({ page }) => {
     await goOffline(page);
     await openAgreed(page);

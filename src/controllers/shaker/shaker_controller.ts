@@ -16,7 +16,9 @@ import {
   compareByForceRating,
   dutProfileSettingToShakerParameters,
   dutScore,
+  shakerScore,
   shakerStatisticByDUTProfile,
+  type ShakerScore,
 } from './shaker_scoring';
 import { categoryCountCondition, doSort, searchCondition, shakerManufacturer } from './shaker_search';
 
@@ -80,6 +82,11 @@ export class ShakerController extends CatalogueController<Shaker, ShakerType> {
 
   shakerStatisticByDUTProfile(shaker: Shaker, requirements?: readonly ShakerNumParameter[] | null): DUTStatistic {
     return shakerStatisticByDUTProfile(shaker, requirements);
+  }
+
+  /** The counts and each requirement's percentage and verdict, as values. */
+  shakerScore(shaker: Shaker, requirements?: readonly ShakerNumParameter[] | null): ShakerScore {
+    return shakerScore(shaker, requirements);
   }
 
   /** Compares two shakers by their DUT score against the requirements; negative when a ranks first. */

@@ -6,7 +6,7 @@ import { ProfileCheckType, ShakerNumParameter, verdictOf } from '../../models/sh
 import { locator } from '../../util/locator';
 import { UnitSettingController } from '../setting/unit_setting_controller';
 import { shakerArmatureInfo, shakerCheckTableInfo, shakerMiscParameters } from './shaker_rows';
-import { dutProfileSettingToShakerParameters, dutScore, maxPercentage, shakerStatisticByDUTProfile } from './shaker_scoring';
+import { dutProfileSettingToShakerParameters, dutScore, maxPercentage, shakerScore, shakerStatisticByDUTProfile } from './shaker_scoring';
 
 const G = 9.80665;
 
@@ -79,13 +79,19 @@ describe('green, yellow and red counts', () => {
   it.each(CASES)('SI: %s', (_, list, stat, percentages) => {
     const reqs = dutProfileSettingToShakerParameters(items(...list));
     expect(shakerStatisticByDUTProfile(rated, reqs)).toEqual(stat);
-    reqs.forEach((r, i) => expect(r.percentage).toBeCloseTo(percentages[i], 9));
+    const { statistic, scores } = shakerScore(rated, reqs);
+    expect(statistic).toEqual(stat);
+    expect(scores.map((s) => s.name)).toEqual(reqs.map((r) => r.name));
+    scores.forEach((s, i) => {
+      expect(s.percentage).toBeCloseTo(percentages[i], 9);
+      expect(s.verdict).toBe(verdictOf(s.percentage));
+    });
   });
 
   it.each(CASES)('g and mm: %s', (_, list, stat, percentages) => {
     const reqs = dutProfileSettingToShakerParameters(items(...inGAndMm(list)));
     expect(shakerStatisticByDUTProfile(rated, reqs)).toEqual(stat);
-    reqs.forEach((r, i) => expect(r.percentage! / percentages[i]).toBeCloseTo(1, 9));
+    shakerScore(rated, reqs).scores.forEach((s, i) => expect(s.percentage / percentages[i]).toBeCloseTo(1, 9));
   });
 
   it('no requirements count nothing', () => {
@@ -96,14 +102,17 @@ describe('green, yellow and red counts', () => {
   it('a limit missing from the record is red', () => {
     const reqs = dutProfileSettingToShakerParameters(items(['random_max_pos_disp', 0.001, 'm'], ['min_drive_frequency', 10, 'Hz']));
     expect(shakerStatisticByDUTProfile(new Shaker({ id: 'bare' }), reqs)).toEqual([0, 0, 2]);
-    expect(reqs.map((r) => r.percentage)).toEqual([maxPercentage, maxPercentage]);
+    expect(shakerScore(new Shaker({ id: 'bare' }), reqs).scores.map((s) => s.percentage)).toEqual([maxPercentage, maxPercentage]);
   });
 
-  it('the percentages are those of the last shaker scored with the list', () => {
+  it('scoring one list against two shakers gives each its own percentages and leaves the list as it was', () => {
     const reqs = dutProfileSettingToShakerParameters(items(['sine_max_acc_peak', 50, 'm/s²']));
-    shakerStatisticByDUTProfile(rated, reqs);
-    shakerStatisticByDUTProfile(new Shaker({ sine_max_acc_peak: 200 }), reqs);
-    expect(reqs[0].percentage).toBe(25);
+    const before = JSON.stringify(reqs);
+    const first = shakerScore(new Shaker({ sine_max_acc_peak: 100 }), reqs);
+    const second = shakerScore(new Shaker({ sine_max_acc_peak: 200 }), reqs);
+    expect(first.scores[0]).toEqual({ name: 'sine_max_acc_peak', percentage: 50, verdict: 'green' });
+    expect(second.scores[0].percentage).toBe(25);
+    expect(JSON.stringify(reqs)).toBe(before);
   });
 });
 
@@ -112,9 +121,9 @@ describe('requirements from DUT items', () => {
     const list = items(['dut_mass', 5, 'kg'], ['max_velocity', 1, 'm/s'], ['armature_mass', 20, 'kg'], ['random_max_acc_rms', 9, 'g'], ['min_drive_frequency', 5, 'Hz']);
     list[4].isSelected = false;
     const reqs = dutProfileSettingToShakerParameters([...list, null, undefined]);
-    expect(reqs.map((r) => [r.name, r.label, r.value, r.unit, r.quantity, r.checkType, r.percentage])).toEqual([
-      ['max_velocity', '', 1, 'm/s', 'Velocity', ProfileCheckType.Velocity, undefined],
-      ['random_max_acc_rms', '', 3, 'g', 'Acceleration', ProfileCheckType.Acceleration, undefined],
+    expect(reqs.map((r) => [r.name, r.label, r.value, r.unit, r.quantity, r.checkType])).toEqual([
+      ['max_velocity', '', 1, 'm/s', 'Velocity', ProfileCheckType.Velocity],
+      ['random_max_acc_rms', '', 3, 'g', 'Acceleration', ProfileCheckType.Acceleration],
     ]);
   });
 

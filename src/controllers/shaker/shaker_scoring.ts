@@ -2,7 +2,7 @@
 // built from the DUT items, the percentage and verdict of each, and the score
 // by which the search orders shakers.
 
-import { type DUTStatistic, ProfileCheckType, ShakerNumParameter, verdictOf } from '../../models/shaker/shaker_parameter';
+import { type DUTStatistic, ProfileCheckType, type ProfileVerdict, ShakerNumParameter, verdictOf } from '../../models/shaker/shaker_parameter';
 import type { Shaker } from '../../models/shaker/shaker';
 import type { ShakerDUTProfileItem } from '../../models/shaker/shaker_dut_profile_item';
 import { UnitUtility } from '../../util/unit_utility';
@@ -83,18 +83,37 @@ export function requirementPercentage(shaker: Shaker, requirement: ShakerNumPara
   return Math.abs(s) > 0 ? (100 * r) / s : maxPercentage;
 }
 
-/** Green, yellow and red counts; sets `percentage` of every counted requirement. */
-export function shakerStatisticByDUTProfile(shaker: Shaker, requirements?: readonly ShakerNumParameter[] | null): DUTStatistic {
-  const stat: DUTStatistic = [0, 0, 0];
-  if (!requirements || requirements.length === 0) return stat;
+/** The share of one limit that one requirement uses, and its colour. */
+export interface RequirementScore {
+  readonly name: string;
+  readonly percentage: number;
+  readonly verdict: ProfileVerdict;
+}
+
+/** A shaker against a requirement list: the counts and, in list order, each counted requirement's score. */
+export interface ShakerScore {
+  readonly statistic: DUTStatistic;
+  readonly scores: readonly RequirementScore[];
+}
+
+/** Scores the shaker; the requirements are only read, so one list serves every card. */
+export function shakerScore(shaker: Shaker, requirements?: readonly ShakerNumParameter[] | null): ShakerScore {
+  if (!requirements || requirements.length === 0) return { statistic: [0, 0, 0], scores: [] };
+  const statistic: DUTStatistic = [0, 0, 0];
+  const scores: RequirementScore[] = [];
   for (const requirement of requirements) {
     if (requirement.name === 'dut_mass' || requirement.name === 'armature_mass') continue;
-    const p = requirementPercentage(shaker, requirement);
-    requirement.percentage = p;
-    const verdict = verdictOf(p);
-    stat[verdict === 'green' ? 0 : verdict === 'yellow' ? 1 : 2]++;
+    const percentage = requirementPercentage(shaker, requirement);
+    const verdict = verdictOf(percentage);
+    scores.push({ name: requirement.name, percentage, verdict });
+    statistic[verdict === 'green' ? 0 : verdict === 'yellow' ? 1 : 2]++;
   }
-  return stat;
+  return { statistic, scores };
+}
+
+/** Green, yellow and red counts of the shaker against the requirements. */
+export function shakerStatisticByDUTProfile(shaker: Shaker, requirements?: readonly ShakerNumParameter[] | null): DUTStatistic {
+  return shakerScore(shaker, requirements).statistic;
 }
 
 interface ScoreBounds {

@@ -35,9 +35,6 @@ export abstract class ShakerParameter<V> {
 }
 
 export class ShakerNumParameter extends ShakerParameter<number> implements ShakerNumParameterLike {
-  /** Share of the shaker's limit that the requirement uses, in percent; set by scoring. */
-  percentage?: number;
-
   constructor(
     name: string,
     label: string,

@@ -6,6 +6,7 @@ import type { Action } from '../../framework/action';
 import type { EffectContext, NavigatorHandle } from '../../framework/types';
 import { CloudAcceptedLocalWriteError } from '../../controllers/cloud_edits';
 import { UIHelper } from '../../util/ui_helper';
+import { forgetPicture, type PictureSource } from '../catalogue_parts/lazy_picture';
 
 /** The fixed English messages of one editor. */
 export interface EditorTexts {
@@ -59,6 +60,8 @@ export interface EditorCommandsOptions<R> {
   imagePicked: (picture: string) => Action;
   /** Whether the route beneath the editor is the detail screen of this record. */
   isDetailOf(beneath: { name: string; args: unknown }, record: R): boolean;
+  /** The table's pictures as the cards show them. */
+  pictures: PictureSource;
 }
 
 type Outcome = 'done' | 'refused' | 'cloudOnly';
@@ -103,6 +106,8 @@ export function editorCommands<R, S extends EditorStateBase<R>>(o: EditorCommand
       if (candidate === undefined) return UIHelper.showToast(o.texts.invalidUpdate);
       const outcome = await cloudWrite(() => o.cloud().updateToCloud(candidate));
       if (outcome === 'done') ctx.state.acceptStored(candidate);
+      // Every card that shows the record draws its picture anew, whoever opened this editor.
+      if (outcome !== 'refused') forgetPictureOf(ctx.state.recordId);
       UIHelper.showToast(outcome === 'done' ? o.texts.updated : outcome === 'cloudOnly' ? o.texts.updatedCloudOnly : o.texts.updateFailed);
     });
 
@@ -112,6 +117,7 @@ export function editorCommands<R, S extends EditorStateBase<R>>(o: EditorCommand
       const answer = await UIHelper.showConfirmDialog(`Are you sure to delete ${ctx.state.recordName}?`, 'Yes', 'No');
       if (answer !== true) return;
       const outcome = await cloudWrite(() => o.cloud().deleteFromCloud(record));
+      if (outcome !== 'refused') forgetPictureOf(ctx.state.recordId);
       if (outcome !== 'done') {
         UIHelper.showToast(outcome === 'cloudOnly' ? o.texts.deletedCloudOnly : o.texts.deleteFailed);
         return;
@@ -119,6 +125,10 @@ export function editorCommands<R, S extends EditorStateBase<R>>(o: EditorCommand
       closeAfterDelete(ctx.navigator, record);
       UIHelper.showToast(o.texts.deleted);
     });
+
+  function forgetPictureOf(id: string | undefined): void {
+    if (id !== undefined) forgetPicture(o.pictures, id);
+  }
 
   /** The record's detail screen beneath closes too, with the change; any other screen stays. */
   function closeAfterDelete(navigator: NavigatorHandle, record: R): void {

@@ -9,14 +9,16 @@
 // (a record from the editor), is used instead of a read. Text that is missing,
 // not base64 or not a picture shows the stock `fallback`. Pictures read are
 // kept in a small cache per source, so scrolling back does not read again;
-// `forgetPicture(source, id)` drops one after an edit.
+// `forgetPicture(source, id)` drops one after an edit, and every box that
+// shows that record's picture reads it again (an inline text given before
+// the edit included).
 //
 // A picture is decoded before it is shown, off the main thread (`img.decode()`),
 // and the very element that was decoded is put into the card, so drawing a
 // card that scrolls in never waits on decoding its picture. The last decoded
 // elements are kept too: a card that scrolls back shows its picture at once.
 
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { UIHelper } from '../../util/ui_helper';
 import './catalogue.css';
 
@@ -64,11 +66,25 @@ function spareDecoded(key: string, id: string | undefined): HTMLImageElement | u
   return img && !img.isConnected ? img : undefined;
 }
 
-/** Drops a cached picture, so that the next view reads it again. */
+// How often each record's picture was forgotten, by source and id: a box
+// that shows it draws again when the number changes.
+const editions = new Map<string, number>();
+const editionListeners = new Set<() => void>();
+const editionKey = (key: string, id: string | undefined) => `${key}\n${id ?? ''}`;
+
+function subscribeEditions(listener: () => void): () => void {
+  editionListeners.add(listener);
+  return () => editionListeners.delete(listener);
+}
+
+/** Drops a cached picture; every box showing it reads it again. */
 export function forgetPicture(source: PictureSource | string, id: string): void {
   const key = typeof source === 'string' ? source : source.key;
   caches.get(key)?.delete(id);
   decoded.get(key)?.delete(id);
+  const k = editionKey(key, id);
+  editions.set(k, (editions.get(k) ?? 0) + 1);
+  for (const listener of [...editionListeners]) listener();
 }
 
 /** An element holding the picture at `url`, decoded; rejects when the browser cannot draw it. */
@@ -125,11 +141,16 @@ function DecodedImage({ img }: { img: HTMLImageElement }) {
   return <span ref={holder} style={{ display: 'contents' }} />;
 }
 
-export function LazyPicture({ source, id, inline, fallback, width, height, testId }: LazyPictureProps) {
+export function LazyPicture({ source, id, inline: given, fallback, width, height, testId }: LazyPictureProps) {
   const box = useRef<HTMLDivElement>(null);
+  const edition = useSyncExternalStore(subscribeEditions, () => editions.get(editionKey(source.key, id)) ?? 0);
+  // An inline text given before the record's picture was edited is out of date: the store has the edit.
+  const givenAt = useRef({ given, edition });
+  if (givenAt.current.given !== given) givenAt.current = { given, edition };
+  const inline = givenAt.current.edition === edition ? given : undefined;
   const fromStore = inline === undefined;
-  // What is shown stands for this source, record and picture text.
-  const which = `${source.key}\n${id ?? ''}\n${inline ?? ''}`;
+  // What is shown stands for this source, record, picture text and edition.
+  const which = `${source.key}\n${id ?? ''}\n${inline ?? ''}\n${edition}`;
   const shownFor = useRef('');
   const [shown, setShown] = useState<Shown>(() => {
     const spare = fromStore ? spareDecoded(source.key, id) : undefined;

@@ -1,5 +1,5 @@
-// The actions, reducer rows, effect rows and adapter rule of both catalogue
-// lists, built from a `CatalogueListKind`. Each list adds only its own rows
+// The actions, reducer rows and effect rows of both catalogue lists, built
+// from a `CatalogueListKind`. Each list adds only its own rows
 // (the shaker list its requirement button) and keeps its printed names.
 //
 //   export const ProductsActionCreator = { ...listActions, updateProductList: listActions.updateList, ... };
@@ -8,7 +8,7 @@
 
 import { defineAction, LifecycleCreator, type Action } from '../../framework/action';
 import { on, when, type EffectCase, type ReducerCase } from '../../framework/tables';
-import type { EffectContext, Reducer } from '../../framework/types';
+import type { Dispatch, EffectContext } from '../../framework/types';
 import { I18n } from '../../generated/i18n/i18n';
 import { changedRecordOf, forgetPictureOf, type CatalogueRecords } from './catalogue_records';
 import type { CatalogueListState } from './list_state';
@@ -29,9 +29,11 @@ export interface CatalogueListKind<R, Card, S extends CatalogueListState<Card, u
 }
 
 /** The actions both lists have, printed under the list's own name. */
-export function listActionCreators<Card>(enumName: string, updateList: string) {
+export function listActionCreators<Card, R>(enumName: string, updateList: string) {
   const name = (member: string) => `${enumName}.${member}`;
   return {
+    /** A card's tap: the record's detail screen. */
+    onShowDetail: defineAction<R>(name('onShowDetail')),
     /** Search again; true: re-read the stored options first. */
     onLoading: defineAction<boolean>(name('onLoading')),
     loading: defineAction<boolean>(name('loading')),
@@ -41,10 +43,24 @@ export function listActionCreators<Card>(enumName: string, updateList: string) {
   };
 }
 
-export type ListActionCreators<Card> = ReturnType<typeof listActionCreators<Card>>;
+export type ListActionCreators<Card, R = unknown> = ReturnType<typeof listActionCreators<Card, R>>;
+
+const taps = new WeakMap<Dispatch, Map<unknown, (record: never) => void>>();
+
+/** The `onTap` of every card of one list: the same function for each draw, so the cards' memo holds. */
+export function cardTap<R>(dispatch: Dispatch, onShowDetail: (record: R) => Action<R>): (record: R) => void {
+  let byCreator = taps.get(dispatch);
+  if (!byCreator) taps.set(dispatch, (byCreator = new Map()));
+  let tap = byCreator.get(onShowDetail) as ((record: R) => void) | undefined;
+  if (!tap) {
+    tap = (record: R) => dispatch(onShowDetail(record));
+    byCreator.set(onShowDetail, tap);
+  }
+  return tap;
+}
 
 export function listReducerCases<Card, S extends CatalogueListState<Card, unknown>>(
-  A: ListActionCreators<Card>,
+  A: Pick<ListActionCreators<Card>, 'loading' | 'updateList'>,
   kind: Pick<CatalogueListKind<unknown, Card, S>, 'isListed'>,
 ): ReducerCase<S>[] {
   return [
@@ -62,8 +78,9 @@ export function listReducerCases<Card, S extends CatalogueListState<Card, unknow
   ];
 }
 
-export function listEffectCases<R, Card, S extends CatalogueListState<Card, unknown>>(A: ListActionCreators<Card>, kind: CatalogueListKind<R, Card, S>): EffectCase<S>[] {
+export function listEffectCases<R, Card, S extends CatalogueListState<Card, unknown>>(A: ListActionCreators<Card, R>, kind: CatalogueListKind<R, Card, S>): EffectCase<S>[] {
   return [
+    on(A.onShowDetail, (action, ctx: EffectContext<S>) => showDetail(A, kind, action.payload, ctx)),
     // The state read its options as it was built.
     on(LifecycleCreator.initState, (_a, ctx: EffectContext<S>) => ctx.dispatch(A.onLoading(false))),
     on(A.onLoading, async (action, ctx: EffectContext<S>) => {
@@ -115,34 +132,4 @@ export async function showDetail<R, Card, S extends CatalogueListState<Card, unk
   if (changed !== undefined) forgetPictureOf(kind, changed);
   const again = kind.searchAfterDetail?.() === true;
   if (changed !== undefined || again) ctx.dispatch(A.onLoading(true));
-}
-
-/**
- * Offers an action to the card reducer once per card; a card that changes
- * replaces its entry in a clone of the page state (made at the first change),
- * never while loading and only inside the list.
- */
-export function listAdapterReducer<Card, S extends CatalogueListState<Card, unknown>>(cardReducer: Reducer<Card> | undefined, own: Reducer<S> = {}): Reducer<S> {
-  const types = new Set([...Object.keys(own), ...Object.keys(cardReducer ?? {})]);
-  const table: Reducer<S> = {};
-  for (const type of types) {
-    table[type] = (state: S, action: Action<any>) => {
-      let next = own[type] ? own[type]!(state, action) : state;
-      const card = cardReducer?.[type];
-      if (!card) return next;
-      for (let i = 0; i < next.itemCount; i++) {
-        const before = next.itemAt(i);
-        if (before === undefined) continue;
-        const after = card(before, action);
-        if (after === before || next.isLoading || i >= next.cards.length) continue;
-        if (next === state) {
-          next = state.clone();
-          next.cards = [...state.cards];
-        }
-        next.cards[i] = after;
-      }
-      return next;
-    };
-  }
-  return table;
 }

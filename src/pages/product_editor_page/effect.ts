@@ -2,6 +2,7 @@ import { ProductController } from '../../controllers/product/product_controller'
 import { Product } from '../../models/product/product';
 import { locator } from '../../util/locator';
 import { editorEffect } from '../catalogue_editor_parts/editor_effect';
+import { productPictures } from '../products_page/product_parts/records';
 import { ProductEditorActionCreator as A } from './action';
 import type { ProductEditorState } from './state';
 
@@ -30,4 +31,5 @@ export const productEditorEffect = editorEffect<Product, ProductEditorState>(A, 
   texts: productEditorTexts,
   cloud: () => locator.get(ProductController),
   isDetailOf,
+  pictures: productPictures,
 });

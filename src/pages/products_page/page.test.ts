@@ -12,12 +12,10 @@ import * as sortSheet from '../catalogue_parts/sort_sheet';
 import { FakeNavigator, settle } from '../profile_editor_page/page_test_support';
 import { ProductsActionCreator as A } from './action';
 import { buildProductItem } from './adapter/product_list_adapter';
-import { listAdapterReducer } from '../catalogue_parts/list_page';
-import { defineAction } from '../../framework/action';
 import { ProductsPage } from './page';
-import { ProductActionCreator } from './product_parts/action';
 import { ProductState } from './product_parts/state';
 import type { ProductsArgs, ProductsState } from './state';
+import type { ReactElement } from 'react';
 
 interface Call {
   filters: FilterItem[];
@@ -217,7 +215,9 @@ describe('a card', () => {
     const p = new Product({ id: 'a', name: 'A' });
     calls[0].answer([p]);
     await settle();
-    ctx.store.dispatch(ProductActionCreator.onShowDetail(p));
+    // The list's card, tapped.
+    const card = buildProductItem(ctx.store.getState(), 0, ctx.store.dispatch) as ReactElement<{ onTap: (product: Product) => void }>;
+    card.props.onTap(p);
     await settle();
     expect(ctx.nav.lastPush?.name).toBe('product_detail');
     expect(ctx.nav.lastPush?.args).toBe(p);
@@ -251,36 +251,5 @@ describe('a card', () => {
     await settle();
     expect(rows()).toHaveLength(2);
     expect(store.getState().itemAt(0)).toBeInstanceOf(ProductState);
-  });
-});
-
-describe('the adapter rule', () => {
-  const mark = defineAction<string>('Test.mark');
-  const reducer = listAdapterReducer<ProductState, ProductsState>({
-    [mark.type]: (card: ProductState, action: { payload: string }) => (card.product.name === action.payload ? new ProductState(card.product, true) : card),
-  })[mark.type]!;
-
-  async function listedState() {
-    const { store } = open();
-    calls[0].answer([new Product({ name: 'A' }), new Product({ name: 'B' })]);
-    await settle();
-    return store.getState();
-  }
-
-  it('replaces only the card that changed, in a clone', async () => {
-    const s = await listedState();
-    const next = reducer(s, mark('B'));
-    expect(next).not.toBe(s);
-    expect(next.products![0]).toBe(s.products![0]);
-    expect(next.products![1].isDetail).toBe(true);
-    expect(s.products![1].isDetail).toBe(false);
-  });
-
-  it('keeps the state when no card changes or a search runs', async () => {
-    const s = await listedState();
-    expect(reducer(s, mark('none'))).toBe(s);
-    const loading = s.clone();
-    loading.isLoading = true;
-    expect(reducer(loading, mark('A'))).toBe(loading);
   });
 });

@@ -1,6 +1,5 @@
 import { pageAnalyticsMiddleware } from '../../framework/middleware';
 import type { PageDef } from '../../framework/types';
-import { ProductListAdapter } from './adapter/product_list_adapter';
 import { productsEffect } from './effect';
 import { productsReducer } from './reducer';
 import { initState, type ProductsArgs, type ProductsState } from './state';
@@ -12,6 +11,5 @@ export const ProductsPage: PageDef<ProductsState, ProductsArgs | undefined> = {
   reducer: productsReducer,
   effect: productsEffect,
   view: productsView,
-  adapter: ProductListAdapter,
   middleware: [pageAnalyticsMiddleware()],
 };

@@ -1,4 +1,4 @@
-import { reducerOf, when } from '../../framework/tables';
+import { reducerOf } from '../../framework/tables';
 import { listReducerCases } from '../catalogue_parts/list_page';
 import { ProductsActionCreator as A } from './action';
 import { productListKind } from './list_kind';
@@ -7,6 +7,4 @@ import type { ProductsState } from './state';
 
 export const productsReducer = reducerOf<ProductsState>(
   ...listReducerCases<ProductState, ProductsState>(A, productListKind),
-  // No control sends it: a clone draws the list again.
-  when(A.updateProduct, (state) => state.clone()),
 );

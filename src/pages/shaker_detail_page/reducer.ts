@@ -14,7 +14,7 @@ export const shakerDetailReducer = reducerOf<ShakerDetailState>(
     s.isUpdated = true;
     s.buildRows();
     // The new rows are scored against the requirements the screen holds.
-    s.scoreRows(s.shakerParameters);
+    s.setShakerParameters(s.shakerParameters);
     return s;
   }),
 );

@@ -1,6 +1,6 @@
 import { readStoredDUTProfileItems, DUTProfileController } from '../../controllers/shaker/dut_profile_controller';
 import { ShakerController } from '../../controllers/shaker/shaker_controller';
-import { maxPercentage } from '../../controllers/shaker/shaker_scoring';
+import { maxPercentage, type RequirementScore, type ShakerScore } from '../../controllers/shaker/shaker_scoring';
 import { cloneState } from '../../framework/clone';
 import type { Connector } from '../../framework/types';
 import type { I18n } from '../../generated/i18n/i18n';
@@ -12,7 +12,6 @@ import {
   ShakerNumParameter,
   ShakerPlaceHoldParameter,
   type ShakerStringParameter,
-  verdictOf,
   type ProfileVerdict,
 } from '../../models/shaker/shaker_parameter';
 import { Preferences } from '../../platform/preferences';
@@ -53,16 +52,22 @@ export class ShakerDetailState implements GlobalBaseState {
   /** The requirements the rows are scored against; none gives every row a white icon. */
   shakerParameters?: ShakerNumParameter[];
 
-  /** Keeps the requirement list and scores the table's rows against it (the rows built last). */
-  scoreRows(list: ShakerNumParameter[] | undefined): void {
+  /** The shaker against `shakerParameters`: the card's counts and each requirement's score. */
+  score: ShakerScore = { statistic: [0, 0, 0], scores: [] };
+
+  /** The score each row shows, by row name (a later requirement of the same name wins). */
+  rowScores: ReadonlyMap<string, RequirementScore> = new Map();
+
+  /** The setter of `shakerParameters`: keeps the list and scores the shaker against it; the rows and the list are only read. */
+  setShakerParameters(list: ShakerNumParameter[] | undefined): void {
     this.shakerParameters = list;
-    locator.get(ShakerController).shakerStatisticByDUTProfile(this.shaker, list);
-    const rows = this.all;
-    for (const row of rows) if (row instanceof ShakerNumParameter) row.percentage = undefined;
-    for (const requirement of list ?? []) {
-      const row = rows.find((r) => r.name === requirement.name);
-      if (row instanceof ShakerNumParameter) row.percentage = requirement.percentage;
-    }
+    this.score = locator.get(ShakerController).shakerScore(this.shaker, list);
+    this.rowScores = new Map(this.score.scores.map((s) => [s.name, s]));
+  }
+
+  /** The percentage and verdict a row shows, if any: only numeric rows take one. */
+  scoreOf(row: Row): RequirementScore | undefined {
+    return row instanceof ShakerNumParameter ? this.rowScores.get(row.name) : undefined;
   }
 
   /** The 25 rows of the table, with separators between the groups. */
@@ -77,7 +82,7 @@ export class ShakerDetailState implements GlobalBaseState {
   applyDUTProfile(): void {
     locator.get(DUTProfileController).isDUTProfileChangedInDetailPage = true;
     const items = readStoredDUTProfileItems(locator.get(Preferences));
-    this.scoreRows(items.length > 0 ? locator.get(ShakerController).dutProfileSettingToShakerParameters(items) : []);
+    this.setShakerParameters(items.length > 0 ? locator.get(ShakerController).dutProfileSettingToShakerParameters(items) : []);
   }
 
   localizeTitle(row: Row, t: I18n): string {
@@ -113,33 +118,37 @@ export class ShakerDetailState implements GlobalBaseState {
   }
 }
 
-/** The percentage column: "∞" for a limit that cannot be divided by, else "62.5%"; nothing without a percentage. */
-export function percentageText(row: Row): string {
-  if (!(row instanceof ShakerNumParameter) || row.percentage === undefined) return '';
-  if (row.percentage === maxPercentage) return '∞';
-  return `${UIHelper.formatNum1(row.percentage)}%`;
+/**
+ * The percentage column: "∞" for a limit that cannot be divided by and for a
+ * share too large for a number, else "62.5%"; nothing without a score.
+ */
+export function percentageText(score: RequirementScore | undefined): string {
+  if (score === undefined) return '';
+  const p = score.percentage;
+  if (p >= maxPercentage) return '∞';
+  if (p === -Infinity) return '-∞';
+  return `${UIHelper.formatNum1(p)}%`;
 }
 
 /** The verdict icon of a row, or 'white' for none. */
-export function rowVerdict(row: Row, requirements: readonly ShakerNumParameter[] | undefined): ProfileVerdict | 'white' {
-  if (requirements === undefined) return 'white';
+export function rowVerdict(row: Row, state: Pick<ShakerDetailState, 'shakerParameters' | 'scoreOf'>): ProfileVerdict | 'white' {
+  if (state.shakerParameters === undefined) return 'white';
   if (!(row instanceof ShakerNumParameter)) return 'white';
   if (row.checkType === ProfileCheckType.None || row.checkType === ProfileCheckType.PlaceHolder || row.name === 'armature_mass') return 'white';
-  if (row.percentage === undefined) return 'white';
-  return verdictOf(row.percentage);
+  return state.scoreOf(row)?.verdict ?? 'white';
 }
 
 export function initState(args: ShakerDetailArgs): ShakerDetailState {
   const s = new ShakerDetailState(args.shaker);
   s.buildRows();
-  s.scoreRows(args.shakerParameters);
+  s.setShakerParameters(args.shakerParameters);
   return s;
 }
 
 /** The card heading the screen: the same shaker and requirements, as a detail card. */
 export const ShakerStateConnector: Connector<ShakerDetailState, ShakerState> = {
   get(state) {
-    const card = new ShakerState(state.shaker, state.shakerParameters, true);
+    const card = new ShakerState(state.shaker, state.shakerParameters, true, state.score.statistic);
     card.themeColor = state.themeColor;
     card.language = state.language;
     return card;

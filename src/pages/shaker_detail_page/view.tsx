@@ -9,6 +9,7 @@ import { Adapt } from '../../util/adapt';
 import { locator } from '../../util/locator';
 import { UIHelper } from '../../util/ui_helper';
 import { CatalogueBottomBar } from '../catalogue_parts/bottom_bar';
+import { fittedFontSize } from '../catalogue_parts/fit_text';
 import { fitNumbers } from '../catalogue_parts/number_text';
 import { ShakerDetailActionCreator as A } from './action';
 import { percentageText, rowVerdict, type ShakerDetailState } from './state';
@@ -48,8 +49,9 @@ export function shakerDetailView(state: ShakerDetailState, dispatch: Dispatch, v
                 row instanceof ShakerNumParameter
                   ? fitNumbers(units.getShakerNumParameterString(row))
                   : state.localizeContent(row as ShakerStringParameter, t);
-              const pct = fitNumbers(percentageText(row));
-              const verdict = rowVerdict(row, state.shakerParameters);
+              const pct = fitNumbers(percentageText(state.scoreOf(row)));
+              const verdict = rowVerdict(row, state);
+              const pctWidth = Adapt.px(110);
               return (
                 <div key={row.name} className="sd-row" role="row" data-row={row.name} data-verdict={verdict} style={{ minHeight: UIHelper.columnHeaderHeight }}>
                   <span className="sd-fixed" style={{ width: Adapt.px(10) }} />
@@ -59,7 +61,7 @@ export function shakerDetailView(state: ShakerDetailState, dispatch: Dispatch, v
                   <span className="sd-value" role="cell" style={{ width: Adapt.px(220), fontSize: text }}>
                     {value}
                   </span>
-                  <span className="sd-pct" role="cell" data-testid={`pct-${row.name}`} style={{ width: Adapt.px(110), fontSize: pct === '∞' ? Adapt.px(24) : text }}>
+                  <span className="sd-pct" role="cell" data-testid={`pct-${row.name}`} style={{ width: pctWidth, fontSize: fittedFontSize(pct, pct === '∞' ? Adapt.px(24) : text, pctWidth) }}>
                     {pct}
                   </span>
                   <span className="sd-icon" role="cell" style={{ width: Adapt.px(90) }}>

@@ -2,6 +2,7 @@ import { ShakerController } from '../../controllers/shaker/shaker_controller';
 import type { Shaker } from '../../models/shaker/shaker';
 import { locator } from '../../util/locator';
 import { editorEffect } from '../catalogue_editor_parts/editor_effect';
+import { shakerPictures } from '../shakers_page/shaker_parts/records';
 import { ShakerEditorActionCreator as A } from './action';
 import type { ShakerEditorState } from './state';
 
@@ -30,4 +31,5 @@ export const shakerEditorEffect = editorEffect<Shaker, ShakerEditorState>(A, {
   texts: shakerEditorTexts,
   cloud: () => locator.get(ShakerController),
   isDetailOf,
+  pictures: shakerPictures,
 });

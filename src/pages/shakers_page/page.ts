@@ -1,6 +1,5 @@
 import { pageAnalyticsMiddleware } from '../../framework/middleware';
 import type { PageDef } from '../../framework/types';
-import { ShakerListAdapter } from './adapter/shaker_list_adapter';
 import { shakersEffect } from './effect';
 import { shakersReducer } from './reducer';
 import { initState, type ShakersArgs, type ShakersState } from './state';
@@ -12,7 +11,6 @@ export const ShakersPage: PageDef<ShakersState, ShakersArgs | undefined> = {
   initState,
   reducer: shakersReducer,
   effect: shakersEffect,
-  adapter: ShakerListAdapter,
   view: shakersView,
   middleware: [pageAnalyticsMiddleware()],
 };

@@ -1,4 +1,4 @@
-import { reducerOf, when } from '../../framework/tables';
+import { reducerOf } from '../../framework/tables';
 import { listReducerCases } from '../catalogue_parts/list_page';
 import { ShakersActionCreator as A } from './action';
 import { shakerListKind } from './list_kind';
@@ -7,5 +7,4 @@ import type { ShakersState } from './state';
 
 export const shakersReducer = reducerOf<ShakersState>(
   ...listReducerCases<ShakerState, ShakersState>(A, shakerListKind),
-  when(A.updateShaker, (state) => state.clone()),
 );

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DUTProfileController } from '../../controllers/shaker/dut_profile_controller';
 import { ShakerController } from '../../controllers/shaker/shaker_controller';
+import { maxPercentage } from '../../controllers/shaker/shaker_scoring';
 import { shakerWorld, type ShakerWorld } from '../../controllers/shaker/shaker_test_support';
 import { PageStore } from '../../framework/store';
 import { I18n } from '../../generated/i18n/i18n';
@@ -13,7 +14,7 @@ import { locator } from '../../util/locator';
 import { FakeNavigator } from '../profile_editor_page/page_test_support';
 import { ShakerDetailActionCreator as DA } from '../shaker_detail_page/action';
 import { ShakerDetailPage } from '../shaker_detail_page/page';
-import { percentageText, rowVerdict, type ShakerDetailState } from '../shaker_detail_page/state';
+import { percentageText, rowVerdict, ShakerStateConnector, type ShakerDetailState } from '../shaker_detail_page/state';
 import { ShakerFilterActionCreator as FA } from '../shaker_filter_page/action';
 import { ShakerFilterPage } from '../shaker_filter_page/page';
 import type { ShakerFilterState } from '../shaker_filter_page/state';
@@ -22,11 +23,12 @@ import { ShakerTypePage } from '../shaker_type_page/page';
 import { shakerCategories } from '../shaker_type_page/page';
 import type { ShakerTypeState } from '../shaker_type_page/state';
 import { countText } from '../catalogue_parts/category_page';
-import { listAdapterReducer, showDetail } from '../catalogue_parts/list_page';
+import { showDetail } from '../catalogue_parts/list_page';
 import { ShakersActionCreator as A } from './action';
 import { ShakersPage } from './page';
 import { shakerListKind } from './list_kind';
 import { ShakerState } from './shaker_parts/state';
+import { renderShakerCard } from './adapter/shaker_list_adapter';
 import { initState, type ShakersState } from './state';
 
 let world: ShakerWorld;
@@ -167,6 +169,27 @@ describe('list screen', () => {
     expect(store.getState().shakerStates).toEqual([]);
   });
 
+  it("each card carries its own counts from the search; a card's tap opens its detail with the list's requirements", async () => {
+    world = await shakerWorld({ stored: { dutProfileParameters: [item('sine_max_acc_peak', 500)] } });
+    world.connectivity.result = 'none';
+    const c = locator.get(ShakerController);
+    await c.add(shaker('S-2', 2000, { sine_max_acc_peak: 2000 }));
+    await c.add(shaker('S-5', 5000, { sine_max_acc_peak: 600 }));
+    const nav = new FakeNavigator();
+    const store = new PageStore<ShakersState, any>(ShakersPage, { type: ShakerType.of(ShakerTypeEnum.all) }, nav);
+    store.dispatch(A.onLoading(false));
+    await settle(store);
+    const s = store.getState();
+    expect(Object.fromEntries(s.shakerStates.map((card) => [card.shaker.name, card.statistic]))).toEqual({ 'S-2': [1, 0, 0], 'S-5': [0, 1, 0] });
+    const card = renderShakerCard(s.shakerStates[1], store.dispatch, s);
+    card.props.onTap(s.shakerStates[1].shaker);
+    expect(nav.pushes.map((p) => p.name)).toEqual(['shaker_detail']);
+    expect(nav.pushes[0].args).toEqual({ shaker: s.shakerStates[1].shaker, shakerParameters: s.shakerParameters });
+    expect((nav.pushes[0].args as { shakerParameters: unknown }).shakerParameters).toBe(s.shakerParameters);
+    // The same tap function for every draw, so a card redraws only for its own state.
+    expect(renderShakerCard(s.shakerStates[0], store.dispatch, s).props.onTap).toBe(card.props.onTap);
+  });
+
   it('re-reads the options after the filter screen and passes its own type rows', async () => {
     const nav = new FakeNavigator();
     const type = ShakerType.of(ShakerTypeEnum.highForce);
@@ -181,20 +204,6 @@ describe('list screen', () => {
     await flush();
     await settle(store);
     expect(store.getState().filters.map((f) => f.name)).toEqual(['HighForceShakers', 'VerticalOnly']);
-  });
-
-  it('a card reducer that changes a card replaces only that entry, never while loading', () => {
-    const base = initState({ type: ShakerType.of(ShakerTypeEnum.all) });
-    base.isLoading = false;
-    base.shakerStates = [new ShakerState(shaker('A', 1), [], false), new ShakerState(shaker('B', 2), [], false)];
-    const reducer = listAdapterReducer<ShakerState, ShakersState>({ 'Test.mark': (card: ShakerState) => (card.shaker.name === 'B' ? Object.assign(card.clone(), { isDetail: true }) : card) });
-    const next = reducer['Test.mark']!(base, { type: 'Test.mark', payload: undefined });
-    expect(next).not.toBe(base);
-    expect(next.shakerStates[0]).toBe(base.shakerStates[0]);
-    expect(next.shakerStates[1].isDetail).toBe(true);
-    expect(base.shakerStates[1].isDetail).toBe(false);
-    base.isLoading = true;
-    expect(reducer['Test.mark']!(base, { type: 'Test.mark', payload: undefined })).toBe(base);
   });
 });
 
@@ -288,18 +297,55 @@ describe('detail screen', () => {
     const rows = s.all;
     expect(rows).toHaveLength(25);
     const byName = (n: string) => rows.find((r) => r.name === n)!;
-    expect(percentageText(byName('sine_max_acc_peak'))).toBe('62.5%');
-    expect(rowVerdict(byName('sine_max_acc_peak'), s.shakerParameters)).toBe('yellow');
-    expect(percentageText(byName('min_drive_frequency'))).toBe('∞');
-    expect(rowVerdict(byName('min_drive_frequency'), s.shakerParameters)).toBe('red');
-    expect(rows.filter((r) => percentageText(r) !== '')).toHaveLength(2);
-    expect(rowVerdict(byName('max_drive_voltage'), s.shakerParameters)).toBe('white');
+    expect(percentageText(s.scoreOf(byName('sine_max_acc_peak')))).toBe('62.5%');
+    expect(rowVerdict(byName('sine_max_acc_peak'), s)).toBe('yellow');
+    expect(percentageText(s.scoreOf(byName('min_drive_frequency')))).toBe('∞');
+    expect(rowVerdict(byName('min_drive_frequency'), s)).toBe('red');
+    expect(rows.filter((r) => percentageText(s.scoreOf(r)) !== '')).toHaveLength(2);
+    expect(rowVerdict(byName('max_drive_voltage'), s)).toBe('white');
+    // The card heading the screen shows the same counts: one yellow, one red.
+    expect(ShakerStateConnector.get(s).statistic).toEqual([0, 1, 1]);
+  });
+
+  it.each([
+    [62.5, '62.5%'],
+    [-1968.5, '-1968.5%'],
+    [maxPercentage, '∞'],
+    // A share too large for a double (1e308 m/s² against 0.5) is the same marker, never "∞%".
+    [Infinity, '∞'],
+    [-Infinity, '-∞'],
+  ])('percentage %s reads %s', (percentage, text) => {
+    expect(percentageText({ name: 'sine_max_acc_peak', percentage, verdict: 'red' })).toBe(text);
+  });
+
+  it('scoring reads the requirement list it is given and changes no row or list the previous state holds', async () => {
+    const list = requirements();
+    const listBefore = JSON.stringify(list);
+    const nav = new FakeNavigator();
+    const store = open(list, nav);
+    const first = store.getState();
+    const rowsBefore = JSON.stringify(first.all);
+    const scoreBefore = first.score;
+    expect(JSON.stringify(list)).toBe(listBefore);
+    world.prefs.setStringList('dutProfileParameters', [item('sine_max_acc_peak', 5000)]);
+    store.dispatch(DA.onShowDUTProfile());
+    nav.pushes[0].close();
+    await flush();
+    const next = store.getState();
+    expect(next).not.toBe(first);
+    expect(percentageText(next.scoreOf(next.all.find((r) => r.name === 'sine_max_acc_peak')!))).toBe('625%');
+    // The previous state still reads as it did.
+    expect(first.score).toBe(scoreBefore);
+    expect(percentageText(first.scoreOf(first.all.find((r) => r.name === 'sine_max_acc_peak')!))).toBe('62.5%');
+    expect(JSON.stringify(first.all)).toBe(rowsBefore);
+    expect(first.shakerParameters).toBe(list);
+    expect(JSON.stringify(list)).toBe(listBefore);
   });
 
   it('with no requirement list every icon is white', () => {
     const s = new PageStore<ShakerDetailState, any>(ShakerDetailPage, { shaker: shaker('D-1', 5000) }, new FakeNavigator()).getState();
     expect(s.shakerParameters).toBeUndefined();
-    expect(s.all.every((r) => rowVerdict(r, s.shakerParameters) === 'white')).toBe(true);
+    expect(s.all.every((r) => rowVerdict(r, s) === 'white')).toBe(true);
   });
 
   it('after the requirement screen the table is scored anew from the store and the list is told', async () => {
@@ -311,7 +357,7 @@ describe('detail screen', () => {
     await flush();
     const s = store.getState();
     expect(s.shakerParameters).toEqual([]);
-    expect(s.all.every((r) => percentageText(r) === '')).toBe(true);
+    expect(s.all.every((r) => percentageText(s.scoreOf(r)) === '')).toBe(true);
     expect(locator.get(DUTProfileController).isDUTProfileChangedInDetailPage).toBe(true);
   });
 

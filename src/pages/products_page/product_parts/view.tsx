@@ -1,7 +1,7 @@
-import type { Dispatch, ViewService } from '../../../framework/types';
+import type { Product } from '../../../models/product/product';
 import { Adapt } from '../../../util/adapt';
+import { CardShell } from '../../catalogue_parts/card_shell';
 import { LazyPicture } from '../../catalogue_parts/lazy_picture';
-import { ProductActionCreator as A } from './action';
 import { productPictures } from './records';
 import { stockPictureOf, type ProductState } from './state';
 import './product_card.css';
@@ -16,21 +16,23 @@ function inlinePicture(image: string | null | undefined): string | undefined {
   return typeof image === 'string' && image.trim() !== '' ? image : undefined;
 }
 
-export function productCardView(state: ProductState, dispatch: Dispatch, _vs?: ViewService) {
+/** The card heading the detail screen: it only shows. */
+export function productCardView(state: ProductState) {
+  return <ProductCard card={state} />;
+}
+
+/** One product card; `onTap` (a list card) opens the product. */
+export function ProductCard({ card: state, onTap }: { card: ProductState; onTap?: (product: Product) => void }) {
   const p = state.product;
   const pictureWidth = Math.round(Adapt.px(220));
   const pictureHeight = Math.round(Adapt.px(165));
-  const onClick = state.isDetail ? undefined : () => dispatch(A.onShowDetail(p));
   const hasOwnPicture = inlinePicture(p.image) !== undefined || (p.image === null && p.id !== null);
   return (
-    <div
+    <CardShell
       className={`product-card${state.isDetail ? ' product-card-detail' : ''}`}
-      data-testid="product-card"
-      data-product-id={p.id ?? ''}
-      role={state.isDetail ? undefined : 'button'}
-      tabIndex={state.isDetail ? undefined : 0}
-      onClick={onClick}
-      onKeyDown={onClick ? (e) => (e.key === 'Enter' || e.key === ' ') && onClick() : undefined}
+      testId="product-card"
+      data={{ 'data-product-id': p.id ?? '' }}
+      onTap={onTap && !state.isDetail ? () => onTap(p) : undefined}
     >
       {hasOwnPicture ? (
         <LazyPicture
@@ -55,6 +57,6 @@ export function productCardView(state: ProductState, dispatch: Dispatch, _vs?: V
           {p.notes ?? ''}
         </div>
       </div>
-    </div>
+    </CardShell>
   );
 }

@@ -3,9 +3,8 @@ import type { ShakerState } from './state';
 import { shakerComponentView } from './view';
 
 /**
- * The shaker card. On the detail screen it only shows; in the list its tap
- * is carried out by the list adapter's effect, which
- * holds the list's navigator and dispatch.
+ * The shaker card heading the detail screen, where it only shows. The list
+ * draws `ShakerCard` with an `onTap`.
  */
 export const ShakerComponent: ComponentDef<ShakerState> = {
   name: 'ShakerComponent',

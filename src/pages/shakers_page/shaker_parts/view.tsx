@@ -1,17 +1,16 @@
 import { memo, type ReactElement } from 'react';
 import type { Locale } from '../../../util/locale';
-import { ShakerController } from '../../../controllers/shaker/shaker_controller';
 import { UnitSettingController } from '../../../controllers/setting/unit_setting_controller';
-import type { Dispatch } from '../../../framework/types';
 import { I18n } from '../../../generated/i18n/i18n';
 import type { Shaker } from '../../../models/shaker/shaker';
-import type { ShakerNumParameter } from '../../../models/shaker/shaker_parameter';
+import type { DUTStatistic } from '../../../models/shaker/shaker_parameter';
 import { Adapt } from '../../../util/adapt';
 import { locator } from '../../../util/locator';
 import { UIHelper } from '../../../util/ui_helper';
+import { CardShell } from '../../catalogue_parts/card_shell';
+import { fittedFontSize } from '../../catalogue_parts/fit_text';
 import { LazyPicture } from '../../catalogue_parts/lazy_picture';
 import { fitNumbers } from '../../catalogue_parts/number_text';
-import { ShakerActionCreator } from './action';
 import { shakerPictures } from './records';
 import type { ShakerState } from './state';
 import { cssColor } from '../../../util/view_helpers';
@@ -20,8 +19,8 @@ import './shaker_card.css';
 const imageBase = import.meta.env.BASE_URL ?? '/';
 
 /** The green, yellow and red counts of a shaker against the requirements; a zero shows nothing. */
-export function DUTProfileIndicator({ shaker, requirements }: { shaker: Shaker; requirements: readonly ShakerNumParameter[] | undefined }) {
-  const [green, yellow, red] = locator.get(ShakerController).shakerStatisticByDUTProfile(shaker, requirements);
+export function DUTProfileIndicator({ statistic }: { statistic: DUTStatistic }) {
+  const [green, yellow, red] = statistic;
   // An empty colour keeps a small gap (none after red), so the places do not jump.
   const item = (count: number, picture: ReactElement, kind: string) =>
     count > 0 ? (
@@ -46,32 +45,30 @@ export function DUTProfileIndicator({ shaker, requirements }: { shaker: Shaker; 
 
 interface CardProps {
   card: ShakerState;
-  dispatch: Dispatch;
+  /** Opens the shaker (a list card); kept the same function across draws, so a card redraws only for its own state. */
+  onTap?: (shaker: Shaker) => void;
   /** The host page's language and colour, which the global store keeps current. */
   language?: Locale;
   themeColor?: number;
 }
 
-function ShakerCardView({ card, dispatch, language, themeColor }: CardProps) {
+function ShakerCardView({ card, onTap, language, themeColor }: CardProps) {
   const t = I18n.of(language ?? card.language);
   const units = locator.get(UnitSettingController);
   const { shaker } = card;
   const color = cssColor(themeColor ?? card.themeColor);
   const fallback = `${imageBase}${shaker.defaultImage}`;
-  const onClick = card.isDetail ? undefined : () => dispatch(ShakerActionCreator.onShowDetail(shaker));
   const forces: [string, number | undefined][] = [
     [t.randomMaxForceRMS, shaker.random_max_force_rms],
     [t.sineMaxForcePeak, shaker.sine_max_force_peak],
     [t.shockMaxForcePeak, shaker.shock_max_force_peak],
   ];
   return (
-    <div
+    <CardShell
       className={card.isDetail ? 'sc-card sc-detail' : 'sc-card sc-tappable'}
-      role={card.isDetail ? undefined : 'button'}
-      tabIndex={card.isDetail ? undefined : 0}
-      data-testid="shaker-card"
-      data-shaker={shaker.name}
-      onClick={onClick}
+      testId="shaker-card"
+      data={{ 'data-shaker': shaker.name }}
+      onTap={onTap && !card.isDetail ? () => onTap(shaker) : undefined}
     >
       <LazyPicture
         source={shakerPictures}
@@ -83,23 +80,27 @@ function ShakerCardView({ card, dispatch, language, themeColor }: CardProps) {
         testId="card-picture"
       />
       <div className="sc-text">
-        <div className="sc-name" style={{ color, fontSize: Adapt.px(34) }} data-testid="card-name">
+        <div className="sc-name" style={{ color, fontSize: fittedFontSize(shaker.name ?? '', Adapt.px(34), '100cqi', 700, Adapt.px(24)) }} data-testid="card-name">
           {shaker.name}
         </div>
-        {forces.map(([label, value]) => (
-          <div className="sc-force" key={label} style={{ fontSize: Math.max(11, Adapt.px(21)) }}>
-            {fitNumbers(units.getParameterString(label, shaker.force_unit, value))}
-          </div>
-        ))}
-        <DUTProfileIndicator shaker={shaker} requirements={card.shakerParameters} />
+        {forces.map(([label, value]) => {
+          const line = fitNumbers(units.getParameterString(label, shaker.force_unit, value));
+          return (
+            <div className="sc-force" key={label} data-testid="card-force" style={{ fontSize: fittedFontSize(line, Math.max(11, Adapt.px(21)), '100cqi') }}>
+              {line}
+            </div>
+          );
+        })}
+        <DUTProfileIndicator statistic={card.statistic} />
       </div>
-    </div>
+    </CardShell>
   );
 }
 
 /** A card redraws only when its own state (or the language) changes, so scrolling draws only new cards. */
 export const ShakerCard = memo(ShakerCardView);
 
-export function shakerComponentView(state: ShakerState, dispatch: Dispatch) {
-  return <ShakerCard card={state} dispatch={dispatch} language={state.language} themeColor={state.themeColor} />;
+/** The card heading the detail screen: it only shows. */
+export function shakerComponentView(state: ShakerState) {
+  return <ShakerCard card={state} language={state.language} themeColor={state.themeColor} />;
 }
