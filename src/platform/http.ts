@@ -22,11 +22,12 @@ export interface HttpRequest {
   headers?: Record<string, string>;
   body?: string;
   /**
-   * 'follow' (the default) lets fetch follow redirects; 'refuse' makes any
+   * 'sameOrigin' (the default) follows redirects but refuses a reply that
+   * comes from another origin than the one asked; 'refuse' makes any
    * redirect an error, so headers such as an access token never reach a
    * host the caller did not name.
    */
-  redirect?: 'follow' | 'refuse';
+  redirect?: 'sameOrigin' | 'refuse';
 }
 
 export interface HttpResponse {
@@ -116,6 +117,10 @@ export class HttpClient {
         void response.body?.cancel().catch(() => undefined);
         throw new HttpError('redirect', `redirect refused (status ${response.status})`, response.status);
       }
+      if (response.redirected && originOf(response.url) !== originOf(req.url)) {
+        void response.body?.cancel().catch(() => undefined);
+        throw new HttpError('redirect', `redirect to another origin refused (${originOf(response.url)})`, response.status);
+      }
       const head = { status: response.status, headers: response.headers };
       clock = new ReceiveClock(this.options.receiveTimeout, () => controller.abort());
       try {
@@ -178,6 +183,14 @@ export interface HttpHead {
   status: number;
   headers: Headers;
 }
+
+const originOf = (url: string) => {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return '';
+  }
+};
 
 const isJson = (headers: Headers) => /\bjson\b/i.test(headers.get('content-type') ?? '');
 

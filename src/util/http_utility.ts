@@ -148,8 +148,9 @@ async function prepare(address: string | undefined, method: string, data: JsonOb
     method: wireMethod,
     headers,
     body,
-    // A followed redirect would carry the token to another host.
-    redirect: wireMethod === 'GET' ? 'follow' : 'refuse',
+    // A write's redirect would carry the token on; a reply from another
+    // origin is not the catalogue's, whatever it holds.
+    redirect: wireMethod === 'GET' ? 'sameOrigin' : 'refuse',
   };
 }
 
