@@ -169,6 +169,19 @@ describe.each(cases)('a reset of $table', ({ table, controller, definition, keys
     expect(stamps()).toEqual([true, 'old-reset', 'old-update']);
   });
 
+  it('a download that trickles ends as a receive time-out: the old table and the old stamps stay', async () => {
+    await world.prefs.flush();
+    world = await productWorld({ db: world.db, backend: world.backend, http: { connectTimeout: 2000, receiveTimeout: 2000, progressWindow: { ms: 300, minBytes: 1024 } } });
+    const before = await localRows();
+    cloud.service.setFault({ mode: 'slowBody', chunkBytes: 8, intervalMs: 40, path: `/${table}` });
+    const started = Date.now();
+    await controller().refreshCloudData();
+    expect(Date.now() - started).toBeLessThan(1500);
+    expect(await localRows()).toEqual(before);
+    expect(stamps()).toEqual([true, 'old-reset', 'old-update']);
+    expect(world.log.mock.calls.flat().join('\n')).toMatch(/receive time-out: under 1024 bytes in 300 ms/);
+  });
+
   it('a download redirected within the service is followed', async () => {
     cloud.service.setFault({ mode: 'redirect', path: `/${table}`, times: 1 });
     await controller().refreshCloudData();

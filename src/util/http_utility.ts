@@ -1,4 +1,4 @@
-import { HttpClient, HttpError, type HttpRequest } from '../platform/http';
+import { HttpClient, HttpError, type BodyProgress, type HttpRequest } from '../platform/http';
 import { JsonListError, JsonListReader } from './json_list_reader';
 import { Connectivity } from '../platform/network';
 import { locator } from './locator';
@@ -93,12 +93,14 @@ export class HttpUtility {
    * once it has finished. Yields the reply without the list's elements and
    * whether it held the list, or nothing when the request fails in any way
    * (logged as `request` logs it; the elements handed out so far are then
-   * not a whole list). An error of `onItems` is passed on.
+   * not a whole list). An error of `onItems` is passed on. `onProgress`
+   * hears how much of the reply has arrived.
    */
   static async requestList(
     address: string,
     listKey: string,
     onItems: (items: unknown[]) => Promise<void>,
+    onProgress?: (progress: BodyProgress) => void,
   ): Promise<{ reply: JsonObject; sawList: boolean } | undefined> {
     let prepared: HttpRequest | undefined;
     const reader = new JsonListReader(listKey);
@@ -115,7 +117,7 @@ export class HttpUtility {
           handlerFailed = true;
           throw e;
         }
-      });
+      }, onProgress);
       const whole = parsed(() => reader.end());
       return { reply: whole === null ? {} : replyObject(whole, head.status), sawList: reader.sawList };
     } catch (e) {
