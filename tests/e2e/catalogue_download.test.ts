@@ -89,6 +89,48 @@ test('a filled shaker table shows its counts while an update trickles in, then r
   }
 });
 
+test('a filled shaker list shows its cards while an update trickles in, then redraws them', async ({ page }) => {
+  const service = await startCatalogueService({ port: 0, shakerCount: 120 });
+  try {
+    await useCatalogueOn(page, service.port);
+    await openAgreed(page);
+    const list = () => topRoute(page).getByTestId('shaker-list');
+    await page.locator('.home-tile[data-route="shaker_type"]').click();
+    await topRoute(page).getByTestId('shaker-type-all').click();
+    await expect(topRoute(page)).toHaveAttribute('data-route', 'shakers');
+    await expect(list()).toHaveAttribute('data-count', /^[1-9]\d*$/, { timeout: 15_000 });
+    const before = Number(await list().getAttribute('data-count'));
+    await page.evaluate(() => (window as any).__tremolux.flushPreferences());
+
+    const added = await fetch(`${service.baseUrl}/Shakers`, {
+      method: 'POST',
+      headers: { 'api-token-app': service.token, 'content-type': 'application/json' },
+      body: JSON.stringify({ manufacturer: 'Kestrune', name: 'KT-Arrived', sine_max_force_peak: 5000 }),
+    });
+    expect(added.ok).toBe(true);
+    const bytes = (await (await fetch(`${service.baseUrl}/Shakers`)).arrayBuffer()).byteLength;
+    service.setFault({ mode: 'slowBody', chunkBytes: Math.ceil(bytes / 30), intervalMs: 150, path: '/Shakers', method: 'GET', times: 1 });
+
+    // The list is opened while the update is still coming in.
+    await page.reload();
+    await waitReady(page);
+    await page.locator('.home-tile[data-route="shaker_type"]').click();
+    await topRoute(page).getByTestId('shaker-type-all').click();
+    await expect(topRoute(page)).toHaveAttribute('data-route', 'shakers');
+    await expect(list()).toHaveAttribute('data-count', String(before), { timeout: 2000 });
+    const sign = topRoute(page).getByTestId('catalogue-updating');
+    await expect(sign).toBeVisible();
+    await expect(topRoute(page).getByTestId('shaker-card').first()).toBeVisible();
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: test.info().outputPath('list-while-updating.png') });
+
+    await expect(list()).toHaveAttribute('data-count', String(before + 1), { timeout: 15_000 });
+    await expect(sign).toHaveCount(0);
+  } finally {
+    await service.close();
+  }
+});
+
 test('a first fill keeps its spinner and shows how far the download has come', async ({ page }) => {
   const service = await startCatalogueService({ port: 0, shakerCount: 120 });
   try {

@@ -26,6 +26,8 @@ const ownText = ownTexts({
 
 export interface CatalogueBodyProps {
   loading: boolean;
+  /** How far a first download has come, shown under the spinner. */
+  download?: BodyProgress;
   empty: boolean;
   emptyText: string;
   /** The theme colour as CSS text. */
@@ -64,8 +66,8 @@ export function UpdateSign({ t }: { t: I18n }) {
   );
 }
 
-export function CatalogueBody({ loading, empty, emptyText, color, children }: CatalogueBodyProps) {
-  if (loading) return <CatalogueSpinner color={color} />;
+export function CatalogueBody({ loading, download, empty, emptyText, color, children }: CatalogueBodyProps) {
+  if (loading) return <CatalogueSpinner color={color} progress={download} />;
   if (empty) {
     return (
       <div className="cat-center">
