@@ -41,6 +41,11 @@ export function downloadText({ received, total }: BodyProgress): string {
   return `${Math.round(received / 1024)} KB`;
 }
 
+/** What a screen draws of a download: how far it has come under the spinner, else only the update sign. */
+export function drawnOfDownload(loading: boolean, progress: BodyProgress): string {
+  return loading ? downloadText(progress) : 'sign';
+}
+
 export function CatalogueSpinner({ color, progress }: { color: string; progress?: BodyProgress }) {
   return (
     <div className="cat-center cat-spinner-column" data-testid="catalogue-spinner">

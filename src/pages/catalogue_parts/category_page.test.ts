@@ -106,7 +106,8 @@ describe.each(cases)('the category screen of the $name', (c) => {
     const store = new PageStore<CategoryState>(c.page, undefined, new FakeNavigator());
     store.dispatch(LifecycleCreator.initState());
     await settle();
-    expect(store.getState()).toMatchObject({ isLoading: false, download: { received: 2048, total: 4096 } });
+    // Under the counts only the sign is drawn: the first report of the download is the only one sent on.
+    expect(store.getState()).toMatchObject({ isLoading: false, download: { received: 0, total: 4096 } });
     expect(texts(store)[0]).toBe(c.kind.countTexts(en).many('3'));
     land();
     await settle();

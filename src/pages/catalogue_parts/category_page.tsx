@@ -24,7 +24,7 @@ import type { GlobalBaseState } from '../../global_store/state';
 import { Adapt } from '../../util/adapt';
 import type { Locale } from '../../util/locale';
 import { cssColor } from '../../util/view_helpers';
-import { CatalogueSpinner, downloadText, UpdateSign } from './catalogue_body';
+import { CatalogueSpinner, drawnOfDownload, UpdateSign } from './catalogue_body';
 import { ScreenHeader } from '../screen_parts/screen_header';
 import './category_screen.css';
 
@@ -134,10 +134,11 @@ export function categoryPage<C extends CatalogueCategory, S extends CategoryStat
         try {
           counts = await kind.count({
             early: (early) => ctx.dispatch(A.counted({ counts: early, final: false })),
-            // Only a change the screen can show is sent on.
+            // Only a change the screen draws is sent on.
             onProgress: (progress) => {
-              if (downloadText(progress) === shown) return;
-              shown = downloadText(progress);
+              const drawn = drawnOfDownload(ctx.state.isLoading, progress);
+              if (drawn === shown) return;
+              shown = drawn;
               ctx.dispatch(A.downloading(progress));
             },
           });

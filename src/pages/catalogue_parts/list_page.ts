@@ -12,7 +12,7 @@ import type { EffectContext, Reducer } from '../../framework/types';
 import { I18n } from '../../generated/i18n/i18n';
 import type { UpdateWatch } from '../../controllers/catalogue_controller';
 import type { BodyProgress } from '../../platform/http';
-import { downloadText } from './catalogue_body';
+import { drawnOfDownload } from './catalogue_body';
 import { changedRecordOf, forgetPictureOf, type CatalogueRecords } from './catalogue_records';
 import type { CatalogueListState } from './list_state';
 import { showSortSheet, sortSelectionChanged } from './sort_sheet';
@@ -91,9 +91,11 @@ export function listEffectCases<R, Card, S extends CatalogueListState<Card, unkn
           early: (found) => {
             if (isNewest()) ctx.dispatch(A.updateList(cardsOf(found)));
           },
+          // Only a change the screen draws is sent on.
           onProgress: (progress) => {
-            if (!isNewest() || downloadText(progress) === shown) return;
-            shown = downloadText(progress);
+            const drawn = drawnOfDownload(ctx.state.isLoading, progress);
+            if (!isNewest() || drawn === shown) return;
+            shown = drawn;
             ctx.dispatch(A.downloading(progress));
           },
         });
