@@ -4,8 +4,9 @@
 // logging of failures. Each controller adds its own search and scoring.
 
 import type { Row, SqlValue } from '../platform/database';
+import type { BodyProgress } from '../platform/http';
 import { addToCloud, deleteFromCloud, updateToCloud, type CloudEditTable } from './cloud_edits';
-import { refreshCloudData, type CloudSyncKeys } from './cloud_sync';
+import { isTableFilled, refreshCloudData, type CloudSyncKeys } from './cloud_sync';
 import { DBContextController, type DbRow } from './dbcontext_controller';
 import type { ColumnDef } from './schema';
 
@@ -15,13 +16,22 @@ export interface SqlCondition {
   whereArgs: SqlValue[];
 }
 
-/** A category whose count the category screen shows: unset before the first count, -1 for none. */
-export interface CountedCategory {
-  count?: number;
+/** The count of every category, -1 for none. */
+export type CategoryCounts<C> = ReadonlyMap<C, number>;
+
+/** What a screen hears while the table it reads may be brought up to date. */
+export interface UpdateWatch<T> {
+  /**
+   * A filled table whose update is still to come is read at once as well:
+   * that reading arrives here, before the call yields the one after the update.
+   */
+  early?(value: T): void;
+  /** How far the download has come. */
+  onProgress?(progress: BodyProgress): void;
 }
 
 /** How one catalogue is kept: its table, its record type, its synchronisation keys and its categories. */
-export interface CatalogueDefinition<T, C extends CountedCategory> {
+export interface CatalogueDefinition<T, C> {
   tableName: string;
   columns: readonly ColumnDef[];
   /** The column that holds the picture as base64 text; search results leave it out. */
@@ -33,7 +43,7 @@ export interface CatalogueDefinition<T, C extends CountedCategory> {
   fromCloud(record: Record<string, unknown>): T;
   toRow(record: T): DbRow;
   idOf(record: T): string | null | undefined;
-  /** The shared category objects that the counts are written into. */
+  /** The categories, "all" first. */
   categories(): readonly C[];
   countCondition(category: C): SqlCondition;
 }
@@ -44,7 +54,7 @@ export interface JsonRecordClass<T> {
 }
 
 /** The definition of a catalogue whose records read and write their own JSON form, picture under "image". */
-export function jsonCatalogue<T extends { id?: string | null; toJson(): DbRow }, C extends CountedCategory>(
+export function jsonCatalogue<T extends { id?: string | null; toJson(): DbRow }, C>(
   record: JsonRecordClass<T>,
   table: Pick<CatalogueDefinition<T, C>, 'tableName' | 'columns' | 'syncKeys' | 'categories' | 'countCondition'>,
 ): CatalogueDefinition<T, C> {
@@ -62,7 +72,7 @@ export function jsonCatalogue<T extends { id?: string | null; toJson(): DbRow },
 // unread keeps the stored picture instead of clearing it.
 const pictureUnread = new WeakSet<object>();
 
-export abstract class CatalogueController<T extends object, C extends CountedCategory> extends DBContextController {
+export abstract class CatalogueController<T extends object, C> extends DBContextController {
   // Every column but the picture; a blob, which no reader takes, reads as null.
   private readonly selectData: string;
 
@@ -129,17 +139,30 @@ export abstract class CatalogueController<T extends object, C extends CountedCat
   // ---- cloud ----------------------------------------------------------------
 
   /** Brings the table up to date; concurrent callers share one refresh. */
-  refreshCloudData(): Promise<void> {
-    return refreshCloudData(this, this.catalogue);
+  refreshCloudData(onProgress?: (progress: BodyProgress) => void): Promise<void> {
+    return refreshCloudData(this, this.catalogue, { onProgress });
   }
 
   /** Refreshes the table; a failure is logged and leaves the table as it was, for the caller to read as it is. */
-  protected async refreshQuietly(): Promise<void> {
+  protected async refreshQuietly(onProgress?: (progress: BodyProgress) => void): Promise<void> {
     try {
-      await this.refreshCloudData();
+      await this.refreshCloudData(onProgress);
     } catch (e) {
       this.logFailure('cloud refresh', e);
     }
+  }
+
+  /**
+   * Reads the table once it is as current as this run makes it. A table that
+   * was filled before is not kept waiting for its update: with `watch.early`
+   * it is read at once too (all or nothing of the update lands later).
+   */
+  protected async readCurrent<R>(read: () => Promise<R>, watch: UpdateWatch<R> = {}): Promise<R> {
+    const readNow = watch.early !== undefined && !this.isCloudSynced && isTableFilled(this.catalogue);
+    const refreshed = this.refreshQuietly(watch.onProgress);
+    if (readNow) watch.early!(await read());
+    await refreshed;
+    return read();
   }
 
   protected logFailure(what: string, e: unknown): void {
@@ -177,26 +200,24 @@ export abstract class CatalogueController<T extends object, C extends CountedCat
   // ---- counts ---------------------------------------------------------------
 
   /**
-   * Refreshes the table and writes the count of every category into the
-   * shared category objects (-1 for none). Always completes: a failure is
-   * logged and leaves every category without a count. One pass over the
-   * table counts every category.
+   * Refreshes the table and yields the count of every category (-1 for
+   * none), one pass over the table for all of them. A database error
+   * reaches the caller.
    */
-  async classificationSearch(): Promise<void> {
-    await this.refreshQuietly();
-    try {
-      const categories = this.catalogue.categories();
-      const conditions = categories.map((c) => this.catalogue.countCondition(c));
-      const terms = conditions.map((c, i) => `count(*) FILTER (WHERE ${c.where}) AS c${i}`);
-      const [row] = await this.db.rawQuery(`SELECT ${terms.join(', ')} FROM ${this.tableName}`, conditions.flatMap((c) => c.whereArgs));
-      categories.forEach((category, i) => {
+  classificationSearch(watch?: UpdateWatch<CategoryCounts<C>>): Promise<CategoryCounts<C>> {
+    return this.readCurrent(() => this.countCategories(), watch);
+  }
+
+  private async countCategories(): Promise<CategoryCounts<C>> {
+    const categories = this.catalogue.categories();
+    const conditions = categories.map((c) => this.catalogue.countCondition(c));
+    const terms = conditions.map((c, i) => `count(*) FILTER (WHERE ${c.where}) AS c${i}`);
+    const [row] = await this.db.rawQuery(`SELECT ${terms.join(', ')} FROM ${this.tableName}`, conditions.flatMap((c) => c.whereArgs));
+    return new Map(
+      categories.map((category, i) => {
         const n = Number(row[`c${i}`]);
-        category.count = n > 0 ? n : -1;
-      });
-    } catch (e) {
-      // An earlier count is no answer to this one: every category reads "not available".
-      for (const category of this.catalogue.categories()) category.count = undefined;
-      this.logFailure('category count', e);
-    }
+        return [category, n > 0 ? n : -1];
+      }),
+    );
   }
 }

@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useCatalogueService } from '../util/catalogue_service_test_support';
 import { locator } from '../util/locator';
+import { ProductType } from '../models/product/product_type';
+import { ShakerType } from '../models/shaker/shaker_type';
+import type { BodyProgress } from '../platform/http';
 import { ProductController } from './product/product_controller';
 import { productWorld, type ProductWorld } from './product/product_test_support';
 import { ShakerController } from './shaker/shaker_controller';
@@ -58,7 +61,7 @@ describe('a stalled shaker download', () => {
     const counted = await products().classificationSearch();
     expect(Date.now() - searching).toBeLessThan(1000);
     expect(found?.length).toBeGreaterThan(0);
-    expect(counted).toBeUndefined();
+    expect(counted.get(ProductType.productTypes[0])).toBeGreaterThan(0);
     // Nothing of the download is in the table yet.
     expect(await localIds('Shakers')).toEqual([]);
 
@@ -66,6 +69,56 @@ describe('a stalled shaker download', () => {
     expect(Date.now() - started).toBeGreaterThan(2900);
     expect(await localIds('Shakers')).toEqual(cloud.service.records('Shakers').map((r) => r._id));
     expect(await schema()).toEqual(schemaBefore);
+  });
+});
+
+describe('a count while the table is brought up to date', () => {
+  const kestrune = () => cloud.service.records('Shakers').filter((r) => r.manufacturer === 'Kestrune').length;
+  const allOf = (counts: ReadonlyMap<ShakerType, number>) => counts.get(ShakerType.shakerTypes[0]);
+  const watch = () => {
+    const early: { all: number | undefined; at: number }[] = [];
+    const progress: BodyProgress[] = [];
+    return { early, progress, watch: { early: (c: ReadonlyMap<ShakerType, number>) => void early.push({ all: allOf(c), at: Date.now() }), onProgress: (p: BodyProgress) => void progress.push(p) } };
+  };
+
+  it('a filled table is counted at once and again once its update has landed', async () => {
+    await shakers().refreshCloudData();
+    await world.prefs.flush();
+    world = await productWorld({ db: world.db, backend: world.backend });
+    const before = kestrune();
+    const added = await fetch(`${cloud.service.baseUrl}/Shakers`, {
+      method: 'POST',
+      headers: { 'api-token-app': cloud.service.token, 'content-type': 'application/json' },
+      body: JSON.stringify({ manufacturer: 'Kestrune', name: 'KT-New', sine_max_force_peak: 5000 }),
+    });
+    expect(added.ok).toBe(true);
+    cloud.service.setFault({ mode: 'delayBody', delayMs: 800, path: '/Shakers' });
+
+    const started = Date.now();
+    const { early, progress, watch: w } = watch();
+    const counted = await shakers().classificationSearch(w);
+    expect(Date.now() - started).toBeGreaterThan(750);
+    expect(early).toEqual([{ all: before, at: expect.any(Number) }]);
+    expect(early[0].at - started).toBeLessThan(400);
+    expect(allOf(counted)).toBe(before + 1);
+    expect(progress[0].received).toBe(0);
+    expect(progress.at(-1)!.received).toBe(progress.at(-1)!.total);
+  });
+
+  it('a first fill is counted only once its download has arrived, and tells how far it has come', async () => {
+    const { early, progress, watch: w } = watch();
+    const counted = await shakers().classificationSearch(w);
+    expect(early).toEqual([]);
+    expect(allOf(counted)).toBe(kestrune());
+    expect(progress.length).toBeGreaterThan(1);
+  });
+
+  it('a table already current this run is counted once', async () => {
+    await shakers().refreshCloudData();
+    const { early, progress, watch: w } = watch();
+    await shakers().classificationSearch(w);
+    expect(early).toEqual([]);
+    expect(progress).toEqual([]);
   });
 });
 

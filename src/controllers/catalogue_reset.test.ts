@@ -1,3 +1,5 @@
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Row } from '../platform/database';
 import { useCatalogueService, withCatalogueData } from '../util/catalogue_service_test_support';
@@ -156,4 +158,48 @@ describe.each(cases)('a reset of $table', ({ table, controller, definition, keys
     expect(await localRows()).toEqual(before);
     expect(stamps()).toEqual([true, 'old-reset', 'old-update']);
   });
+
+  it('a download redirected to another origin is refused: the old table and the old stamps stay', async () => {
+    const before = await localRows();
+    await withEmptyTableElsewhere(async (elsewhere) => {
+      cloud.service.setFault({ mode: 'redirect', path: `/${table}`, location: `${elsewhere}/api/v1/app/${table}` });
+      await controller().refreshCloudData();
+    });
+    expect(await localRows()).toEqual(before);
+    expect(stamps()).toEqual([true, 'old-reset', 'old-update']);
+  });
+
+  it('a download that trickles ends as a receive time-out: the old table and the old stamps stay', async () => {
+    await world.prefs.flush();
+    world = await productWorld({ db: world.db, backend: world.backend, http: { connectTimeout: 2000, receiveTimeout: 2000, progressWindow: { ms: 300, minBytes: 1024 } } });
+    const before = await localRows();
+    cloud.service.setFault({ mode: 'slowBody', chunkBytes: 8, intervalMs: 40, path: `/${table}` });
+    const started = Date.now();
+    await controller().refreshCloudData();
+    expect(Date.now() - started).toBeLessThan(1500);
+    expect(await localRows()).toEqual(before);
+    expect(stamps()).toEqual([true, 'old-reset', 'old-update']);
+    expect(world.log.mock.calls.flat().join('\n')).toMatch(/receive time-out: under 1024 bytes in 300 ms/);
+  });
+
+  it('a download redirected within the service is followed', async () => {
+    cloud.service.setFault({ mode: 'redirect', path: `/${table}`, times: 1 });
+    await controller().refreshCloudData();
+    expect(byId(await localRows())).toEqual(byId(downloadAsRows(cloud.service.records(table))));
+    expect(stamps()[1]).toBe(cloud.service.stamps().find((s) => s.table === table.toLowerCase())!.resetAt);
+  });
 });
+
+/** Runs `fn` with the address of another origin that answers every request with an empty table. */
+async function withEmptyTableElsewhere(fn: (origin: string) => Promise<void>): Promise<void> {
+  const server = createServer((_req, res) => {
+    res.writeHead(200, { 'content-type': 'application/json' });
+    res.end('{"data":[]}');
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  try {
+    await fn(`http://127.0.0.1:${(server.address() as AddressInfo).port}`);
+  } finally {
+    await new Promise((resolve) => server.close(resolve));
+  }
+}

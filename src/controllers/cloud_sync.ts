@@ -2,6 +2,7 @@
 // table has never been filled, afterwards at most one stamp check per run,
 // which leads to nothing, an upsert of the download or a replacement of all rows.
 
+import type { BodyProgress } from '../platform/http';
 import { Preferences } from '../platform/preferences';
 import { HttpUtility } from '../util/http_utility';
 import { locator } from '../util/locator';
@@ -41,13 +42,20 @@ export interface SyncedCatalogue<T = unknown> {
 export interface CloudSyncOptions {
   /** The preference store; the registry's by default. */
   prefs?: Preferences;
+  /** Hears how far a download of the table has come, from its first byte on. */
+  onProgress?: (progress: BodyProgress) => void;
 }
 
 type SyncedTable = DBContextController;
 
+interface RunningRefresh {
+  done: Promise<void>;
+  listeners: Set<(progress: BodyProgress) => void>;
+}
+
 // One refresh in flight per controller: a second call awaits the first, so
-// two screens never write the same download twice.
-const inFlight = new WeakMap<SyncedTable, Promise<void>>();
+// two screens never write the same download twice; each hears its progress.
+const inFlight = new WeakMap<SyncedTable, RunningRefresh>();
 
 /**
  * Brings the controller's table up to date. Resolves once the table is as
@@ -58,11 +66,24 @@ export function refreshCloudData(
   catalogue: SyncedCatalogue,
   options: CloudSyncOptions = {},
 ): Promise<void> {
-  const running = inFlight.get(controller);
-  if (running) return running;
-  const run = refresh(controller, catalogue, options).finally(() => inFlight.delete(controller));
-  inFlight.set(controller, run);
-  return run;
+  let running = inFlight.get(controller);
+  if (!running) {
+    // In the map before it starts: the download looks its listeners up there.
+    const entry: RunningRefresh = { done: Promise.resolve(), listeners: new Set() };
+    inFlight.set(controller, entry);
+    entry.done = refresh(controller, catalogue, options).finally(() => inFlight.delete(controller));
+    running = entry;
+  }
+  const { done, listeners } = running;
+  const listener = options.onProgress;
+  if (!listener) return done;
+  listeners.add(listener);
+  return done.finally(() => listeners.delete(listener));
+}
+
+/** Whether the table has had its first download, so a screen may show it while an update comes in. */
+export function isTableFilled(catalogue: SyncedCatalogue, prefs: Preferences = locator.get(Preferences)): boolean {
+  return prefs.getBool(catalogue.syncKeys.initFlag) === true;
 }
 
 // Preference writes are started, not awaited; the store logs a failed one.
@@ -120,14 +141,21 @@ export async function syncTable(controller: SyncedTable, catalogue: SyncedCatalo
   try {
     let read = 0;
     let rows: DbRow[] = [];
-    const download = await HttpUtility.requestList(HttpUtility.tableAddress(controller.tableName), 'data', async (records) => {
-      rows.push(...usableRows(controller.tableName, catalogue, records, read));
-      read += records.length;
-      if (rows.length < PIECE_ROWS) return;
-      const piece = rows;
-      rows = [];
-      await write.write(piece);
-    });
+    const listeners = inFlight.get(controller)?.listeners;
+    const report = (progress: BodyProgress) => listeners?.forEach((listener) => listener(progress));
+    const download = await HttpUtility.requestList(
+      HttpUtility.tableAddress(controller.tableName),
+      'data',
+      async (records) => {
+        rows.push(...usableRows(controller.tableName, catalogue, records, read));
+        read += records.length;
+        if (rows.length < PIECE_ROWS) return;
+        const piece = rows;
+        rows = [];
+        await write.write(piece);
+      },
+      report,
+    );
     if (!download?.sawList) {
       if (download) console.log(`${controller.tableName}: the download holds no list of records`);
       await write.abandon();

@@ -1,7 +1,8 @@
-// HTTP client over fetch: a connect time-out until the response head arrives
-// and a receive time-out on each wait for the next bytes of the body (a slow
-// but steady download is never cut off); 200-299 is success, anything else
-// is a typed error.
+// HTTP client over fetch: a connect time-out until the response head arrives,
+// a receive time-out on each wait for the next bytes of the body, and a body
+// that brings almost nothing for a long while (a trickle) ends as a receive
+// time-out too; a slow but steady download is never cut off. 200-299 is
+// success, anything else is a typed error.
 
 export type HttpErrorKind = 'connectTimeout' | 'receiveTimeout' | 'badResponse' | 'connectionError' | 'badData' | 'redirect';
 
@@ -22,11 +23,12 @@ export interface HttpRequest {
   headers?: Record<string, string>;
   body?: string;
   /**
-   * 'follow' (the default) lets fetch follow redirects; 'refuse' makes any
+   * 'sameOrigin' (the default) follows redirects but refuses a reply that
+   * comes from another origin than the one asked; 'refuse' makes any
    * redirect an error, so headers such as an access token never reach a
    * host the caller did not name.
    */
-  redirect?: 'follow' | 'refuse';
+  redirect?: 'sameOrigin' | 'refuse';
 }
 
 export interface HttpResponse {
@@ -41,6 +43,21 @@ export interface HttpResponse {
 export interface HttpClientOptions {
   connectTimeout: number;
   receiveTimeout: number;
+  /** A body that brings fewer than `minBytes` in `ms` of waiting ends as a receive time-out; 1 KB in 30 s by default. */
+  progressWindow?: ProgressWindow;
+}
+
+export interface ProgressWindow {
+  ms: number;
+  minBytes: number;
+}
+
+export const defaultProgressWindow: ProgressWindow = { ms: 30_000, minBytes: 1024 };
+
+/** How much of a body has arrived; `total` is the announced length, when there is one. */
+export interface BodyProgress {
+  received: number;
+  total?: number;
 }
 
 export class HttpClient {
@@ -73,8 +90,9 @@ export class HttpClient {
    * piece as it arrives (the next piece is read once the handler has
    * finished), so a large reply never has to be held whole. A status outside
    * 200-299 or a reply that is not JSON fails before the first piece.
+   * `onProgress` hears of every piece's bytes, from none on.
    */
-  async stream(req: HttpRequest, onText: (piece: string) => void | Promise<void>): Promise<HttpHead> {
+  async stream(req: HttpRequest, onText: (piece: string) => void | Promise<void>, onProgress?: (progress: BodyProgress) => void): Promise<HttpHead> {
     return this.exchange(req, async (body, head, clock) => {
       const refusal =
         head.status < 200 || head.status > 299
@@ -87,7 +105,15 @@ export class HttpClient {
         throw refusal;
       }
       if (!body.body) return;
-      await readText(body.body, clock, onText);
+      const announced = Number(head.headers.get('content-length'));
+      const total = Number.isFinite(announced) && announced > 0 ? announced : undefined;
+      let received = 0;
+      onProgress?.({ received, total });
+      await readText(body.body, clock, async (piece, bytes) => {
+        received += bytes;
+        onProgress?.({ received, total });
+        await onText(piece);
+      });
     });
   }
 
@@ -116,14 +142,18 @@ export class HttpClient {
         void response.body?.cancel().catch(() => undefined);
         throw new HttpError('redirect', `redirect refused (status ${response.status})`, response.status);
       }
+      if (response.redirected && originOf(response.url) !== originOf(req.url)) {
+        void response.body?.cancel().catch(() => undefined);
+        throw new HttpError('redirect', `redirect to another origin refused (${originOf(response.url)})`, response.status);
+      }
       const head = { status: response.status, headers: response.headers };
-      clock = new ReceiveClock(this.options.receiveTimeout, () => controller.abort());
+      clock = new ReceiveClock(this.options.receiveTimeout, this.options.progressWindow ?? defaultProgressWindow, () => controller.abort());
       try {
         await read(response, head, clock);
       } catch (e) {
         // A handler's own error passes as it is.
         if (!(e instanceof ReceiveFailure)) throw e;
-        if (controller.signal.aborted) throw new HttpError('receiveTimeout', `receive time-out: no data for ${this.options.receiveTimeout} ms`);
+        if (controller.signal.aborted) throw new HttpError('receiveTimeout', `receive time-out: ${clock.expiry}`);
         throw new HttpError('connectionError', errorText(e.cause));
       }
       return head;
@@ -135,42 +165,85 @@ export class HttpClient {
 }
 
 /**
- * Reads the body as text, piece by piece: each wait for the next bytes has
- * the whole receive time-out, and the handler's own time is not counted.
+ * Reads the body as text, piece by piece (with the bytes each brought): each
+ * wait for the next bytes has the whole receive time-out, and the handler's
+ * own time is not counted.
  */
-async function readText(body: ReadableStream<BufferSource>, clock: ReceiveClock, onText: (piece: string) => void | Promise<void>): Promise<void> {
-  const reader = body.pipeThrough(new TextDecoderStream()).getReader();
+async function readText(body: ReadableStream<Uint8Array>, clock: ReceiveClock, onText: (piece: string, bytes: number) => void | Promise<void>): Promise<void> {
+  const reader = body.getReader();
+  const decoder = new TextDecoder();
   try {
     for (;;) {
       clock.start();
       const { done, value } = await received(reader.read());
       clock.stop();
-      if (done) return;
-      await onText(value);
+      if (done) {
+        const last = decoder.decode();
+        if (last) await onText(last, 0);
+        return;
+      }
+      clock.received(value.byteLength);
+      await onText(decoder.decode(value, { stream: true }), value.byteLength);
     }
   } finally {
     void reader.cancel().catch(() => undefined);
   }
 }
 
-/** The receive time-out: a limit on one wait for the next bytes. */
+/**
+ * The receive time-outs: a limit on one wait for the next bytes, and a
+ * least amount of bytes in every window of waiting (the handler's time
+ * between reads is not waiting).
+ */
 class ReceiveClock {
   private timer: ReturnType<typeof setTimeout> | undefined;
+  private windowTimer: ReturnType<typeof setTimeout> | undefined;
+  private waitStart = 0;
+  // Waiting and bytes in the current window.
+  private waited = 0;
+  private bytes = 0;
+  /** Why it expired, for the error's message. */
+  expiry = '';
 
   constructor(
     private readonly limit: number,
+    private readonly window: ProgressWindow,
     private readonly expire: () => void,
   ) {}
 
   start(): void {
     this.stop();
-    this.timer = setTimeout(this.expire, this.limit);
+    this.waitStart = Date.now();
+    this.timer = setTimeout(() => this.end(`no data for ${this.limit} ms`), this.limit);
+    this.windowTimer = setTimeout(() => this.windowEnds(), Math.max(0, this.window.ms - this.waited));
   }
 
   stop(): void {
     if (this.timer === undefined) return;
     clearTimeout(this.timer);
-    this.timer = undefined;
+    clearTimeout(this.windowTimer);
+    this.timer = this.windowTimer = undefined;
+    this.waited += Date.now() - this.waitStart;
+  }
+
+  received(bytes: number): void {
+    this.bytes += bytes;
+    if (this.waited >= this.window.ms) this.windowEnds();
+  }
+
+  private windowEnds(): void {
+    if (this.bytes < this.window.minBytes) return this.end(`under ${this.window.minBytes} bytes in ${this.window.ms} ms`);
+    // A new window, from now on.
+    this.bytes = 0;
+    this.waited = 0;
+    if (this.timer === undefined) return;
+    this.waitStart = Date.now();
+    this.windowTimer = setTimeout(() => this.windowEnds(), this.window.ms);
+  }
+
+  private end(why: string): void {
+    this.expiry = why;
+    this.expire();
   }
 }
 
@@ -178,6 +251,14 @@ export interface HttpHead {
   status: number;
   headers: Headers;
 }
+
+const originOf = (url: string) => {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return '';
+  }
+};
 
 const isJson = (headers: Headers) => /\bjson\b/i.test(headers.get('content-type') ?? '');
 

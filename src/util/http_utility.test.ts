@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import type { Fault } from '../../catalogue-service/server.mjs';
-import { HttpClient } from '../platform/http';
+import { defaultProgressWindow, HttpClient } from '../platform/http';
 import { Connectivity, type ConnectivityResult } from '../platform/network';
 import { HttpUtility, substitutePathParameters } from './http_utility';
 import { locator } from './locator';
@@ -158,6 +158,47 @@ describe('a reply that arrives steadily but slowly', () => {
     const result = await HttpUtility.requestList(shakers(), 'data', async (got) => void items.push(...got));
     expect(result?.sawList).toBe(true);
     expect(items).toEqual(cloud.service.records('Shakers'));
+  });
+});
+
+describe('a download that makes almost no progress', () => {
+  // A window of 400 ms and 1 KB stands for the app's 30 s and 1 KB; the wait
+  // for each next piece (50 ms) stays far from the receive time-out (2 s).
+  beforeEach(() => {
+    locator.reset();
+    locator.registerSingleton(Connectivity, connectivity);
+    locator.registerSingleton(HttpClient, new HttpClient({ connectTimeout: 2000, receiveTimeout: 2000, progressWindow: { ms: 400, minBytes: 1024 } }));
+  });
+  const read = async () => {
+    const items: unknown[] = [];
+    const progress: number[] = [];
+    const result = await HttpUtility.requestList(shakers(), 'data', async (got) => void items.push(...got), (p) => void progress.push(p.received));
+    return { result, items, progress };
+  };
+
+  it.each([
+    ['a trickle of a few bytes a piece ends as a receive time-out', 4, false],
+    ['a steady slow one (about 30 KB/s) is taken whole', 1500, true],
+  ])('%s', async (_label, chunkBytes, whole) => {
+    const bytes = (await (await fetch(shakers())).arrayBuffer()).byteLength;
+    cloud.service.setFault({ mode: 'slowBody', chunkBytes, intervalMs: 50, path: '/Shakers' });
+    const started = Date.now();
+    const { result, items, progress } = await read();
+    if (whole) {
+      expect(result?.sawList).toBe(true);
+      expect(items).toEqual(cloud.service.records('Shakers'));
+      expect(progress.at(-1)).toBe(bytes);
+      expect(Date.now() - started).toBeGreaterThan(800);
+      expect(logSpy).not.toHaveBeenCalled();
+    } else {
+      expect(result).toBeUndefined();
+      expect(Date.now() - started).toBeLessThan(1500);
+      expect(loggedLines()).toEqual([expect.stringMatching(/^http error: GET .*receive time-out: under 1024 bytes in 400 ms/)]);
+    }
+  });
+
+  it('is 1 KB in 30 s unless told otherwise', () => {
+    expect(defaultProgressWindow).toEqual({ ms: 30_000, minBytes: 1024 });
   });
 });
 

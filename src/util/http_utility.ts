@@ -1,4 +1,4 @@
-import { HttpClient, HttpError, type HttpRequest } from '../platform/http';
+import { HttpClient, HttpError, type BodyProgress, type HttpRequest } from '../platform/http';
 import { JsonListError, JsonListReader } from './json_list_reader';
 import { Connectivity } from '../platform/network';
 import { locator } from './locator';
@@ -93,12 +93,14 @@ export class HttpUtility {
    * once it has finished. Yields the reply without the list's elements and
    * whether it held the list, or nothing when the request fails in any way
    * (logged as `request` logs it; the elements handed out so far are then
-   * not a whole list). An error of `onItems` is passed on.
+   * not a whole list). An error of `onItems` is passed on. `onProgress`
+   * hears how much of the reply has arrived.
    */
   static async requestList(
     address: string,
     listKey: string,
     onItems: (items: unknown[]) => Promise<void>,
+    onProgress?: (progress: BodyProgress) => void,
   ): Promise<{ reply: JsonObject; sawList: boolean } | undefined> {
     let prepared: HttpRequest | undefined;
     const reader = new JsonListReader(listKey);
@@ -115,7 +117,7 @@ export class HttpUtility {
           handlerFailed = true;
           throw e;
         }
-      });
+      }, onProgress);
       const whole = parsed(() => reader.end());
       return { reply: whole === null ? {} : replyObject(whole, head.status), sawList: reader.sawList };
     } catch (e) {
@@ -148,8 +150,9 @@ async function prepare(address: string | undefined, method: string, data: JsonOb
     method: wireMethod,
     headers,
     body,
-    // A followed redirect would carry the token to another host.
-    redirect: wireMethod === 'GET' ? 'follow' : 'refuse',
+    // A write's redirect would carry the token on; a reply from another
+    // origin is not the catalogue's, whatever it holds.
+    redirect: wireMethod === 'GET' ? 'sameOrigin' : 'refuse',
   };
 }
 

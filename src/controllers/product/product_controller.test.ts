@@ -14,7 +14,7 @@ const cloud = useCatalogueService({ token: 'ProductControllerTestToken000000' })
 let world: ProductWorld;
 
 beforeEach(async () => {
-  for (const type of ProductType.productTypes) type.count = undefined;
+  lastCounts = undefined;
   world = await productWorld();
 });
 
@@ -26,7 +26,9 @@ const products = () => locator.get(ProductController);
 const shakers = () => locator.get(ShakerController);
 const cloudProducts = () => cloud.service.records('Products');
 const requests = (path: string) => cloud.service.requests().filter((r) => r.path === `/api/v1/app${path}`).length;
-const counts = () => ProductType.productTypes.map((t) => t.count);
+// The counts of the last classificationSearch, in category order.
+let lastCounts: ReadonlyMap<ProductType, number> | undefined;
+const counts = () => ProductType.productTypes.map((t) => lastCounts?.get(t));
 
 /** A run without a connection over the given rows: the table is what the queries see. */
 async function offlineWorld(rows: Partial<Product>[], options: ProductWorldOptions = {}) {
@@ -122,33 +124,29 @@ describe('record operations', () => {
 describe('classificationSearch', () => {
   it('counts the maker\'s products per category; other makers count nowhere, an empty category is -1', async () => {
     await offlineWorld(fixture);
-    await products().classificationSearch();
+    lastCounts = await products().classificationSearch();
     // all, controllers, handheld, compact (only another maker's), high channel count
     expect(counts()).toEqual([9, 3, 2, -1, 3]);
   });
 
   it('on an empty table every count is -1', async () => {
     await offlineWorld([]);
-    await products().classificationSearch();
+    lastCounts = await products().classificationSearch();
     expect(counts()).toEqual([-1, -1, -1, -1, -1]);
   });
 
   it('fills the table from the cloud first and counts what arrived', async () => {
-    await products().classificationSearch();
+    lastCounts = await products().classificationSearch();
     const ours = cloudProducts().filter((r) => r.manufacturer === 'Norrvale');
     const per = (type: string) => ours.filter((r) => r.product_type === type).length || -1;
     expect(counts()).toEqual([ours.length, ...ProductType.productTypes.slice(1).map((t) => per(t.name))]);
     expect(cloudProducts().some((r) => r.manufacturer !== 'Norrvale')).toBe(true);
   });
 
-  it('a failing recount is logged, still completes and leaves no category with its old count', async () => {
+  it('a failing count reaches the caller (the screen shows "not available")', async () => {
     await offlineWorld(fixture);
-    await products().classificationSearch();
-    expect(counts()).toEqual([9, 3, 2, -1, 3]);
     await world.db.execute('DROP TABLE Products');
-    await expect(products().classificationSearch()).resolves.toBeUndefined();
-    expect(counts()).toEqual([undefined, undefined, undefined, undefined, undefined]);
-    expect(logLines(world).some((l) => l.startsWith('Products: category count failed: ') && /no such table/.test(l))).toBe(true);
+    await expect(products().classificationSearch()).rejects.toThrow(/no such table/);
   });
 });
 
@@ -223,15 +221,15 @@ describe('synchronisation', () => {
     expect(found?.length).toBe(cloudProducts().filter((r) => r.manufacturer === 'Norrvale').length);
     expect(stored(productSyncKeys)).toEqual({ init: true, reset: null, update: null });
     cloud.service.clearRequests();
-    await products().classificationSearch();
+    lastCounts = await products().classificationSearch();
     expect(cloud.service.requests()).toHaveLength(0);
   });
 
   it('a count and a search started together share one download', async () => {
     cloud.service.setFault({ mode: 'delayHead', delayMs: 100, method: 'GET', path: '/Products', times: 1 });
-    const [, found] = await Promise.all([products().classificationSearch(), products().search(filters(), sorts(true))]);
+    const [counted, found] = await Promise.all([products().classificationSearch(), products().search(filters(), sorts(true))]);
     expect(requests('/Products')).toBe(1);
-    expect(found?.length).toBe(ProductType.productTypes[0].count);
+    expect(found?.length).toBe(counted.get(ProductType.productTypes[0]));
   });
 
   it('a failed reset download keeps the rows and the old stamps, and the search answers from the table', async () => {

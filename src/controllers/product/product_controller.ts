@@ -5,7 +5,7 @@ import type { FilterItem } from '../../models/common/filter_item';
 import type { SortItem } from '../../models/common/sort_item';
 import { Product } from '../../models/product/product';
 import { ProductType } from '../../models/product/product_type';
-import { CatalogueController, jsonCatalogue } from '../catalogue_controller';
+import { CatalogueController, jsonCatalogue, type UpdateWatch } from '../catalogue_controller';
 import { productSyncKeys } from '../cloud_sync';
 import type { ProductParameter } from '../../models/product/product_parameter';
 import { productTableInfo } from './product_table_info';
@@ -36,11 +36,15 @@ export class ProductController extends CatalogueController<Product, ProductType>
    * the first two sort options; null when none passes or the query fails
    * (logged). Given no filter rows at all, it falls back to every row of the
    * table. The results carry no picture (`image` is null): `readPicture`
-   * reads it by id.
+   * reads it by id. With `watch`, a filled table is searched at once too,
+   * while its update comes in.
    */
-  async search(filters: readonly FilterItem[] | null | undefined, sorts: readonly (SortItem | null | undefined)[]): Promise<Product[] | null> {
+  search(filters: readonly FilterItem[] | null | undefined, sorts: readonly (SortItem | null | undefined)[], watch?: UpdateWatch<Product[] | null>): Promise<Product[] | null> {
+    return this.readCurrent(() => this.searchTable(filters, sorts), watch);
+  }
+
+  private async searchTable(filters: readonly FilterItem[] | null | undefined, sorts: readonly (SortItem | null | undefined)[]): Promise<Product[] | null> {
     const orderBy = searchOrder(sorts ?? []);
-    await this.refreshQuietly();
     try {
       const found = await this.readRecords(searchCondition(filters ?? []), orderBy);
       if (found.length > 0) return found;

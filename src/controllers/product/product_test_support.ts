@@ -11,7 +11,7 @@ export { logLines };
 
 export type ProductWorld = ShakerWorld;
 
-export interface ProductWorldOptions extends Pick<WorldOptions, 'stored' | 'db' | 'backend'> {
+export interface ProductWorldOptions extends Pick<WorldOptions, 'stored' | 'db' | 'backend' | 'http'> {
   connectivity?: ConnectivityResult;
 }
 

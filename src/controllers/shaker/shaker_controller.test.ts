@@ -16,7 +16,6 @@ beforeEach(async () => {
   world = await shakerWorld();
   // Offline: the refresh changes nothing and every query reads the fixture.
   world.connectivity.result = 'none';
-  for (const t of ShakerType.shakerTypes) t.count = undefined;
 });
 
 afterEach(() => {
@@ -101,24 +100,21 @@ const FILTER_OF: Partial<Record<ShakerTypeEnum, string>> = {
 describe('category counts', () => {
   it('counts every boundary shaker in the categories whose band holds it, the maker only', async () => {
     await insertBoundaryFixture();
-    await controller().classificationSearch();
-    const counts = Object.fromEntries(ShakerType.shakerTypes.map((t) => [t.type, t.count]));
+    const counted = await controller().classificationSearch();
+    const counts = Object.fromEntries(ShakerType.shakerTypes.map((t) => [t.type, counted.get(t)]));
     expect(counts).toEqual(Object.fromEntries(Object.entries(EXPECTED).map(([k, v]) => [k, v.length])));
   });
 
-  it('gives -1, never 0, to a category without shakers, and leaves counts unset before the first count', async () => {
-    expect(ShakerType.shakerTypes.every((t) => t.count === undefined)).toBe(true);
+  it('gives -1, never 0, to a category without shakers', async () => {
     await insert(shaker('only', 22000));
-    await controller().classificationSearch();
-    expect(ShakerType.of(ShakerTypeEnum.mediumForce).count).toBe(1);
-    expect(ShakerType.of(ShakerTypeEnum.benchTop).count).toBe(-1);
+    const counted = await controller().classificationSearch();
+    expect(counted.get(ShakerType.of(ShakerTypeEnum.mediumForce))).toBe(1);
+    expect(counted.get(ShakerType.of(ShakerTypeEnum.benchTop))).toBe(-1);
   });
 
-  it('logs a failing count and returns, leaving the counts unset', async () => {
+  it('a failing count reaches the caller', async () => {
     await world.db.execute('DROP TABLE Shakers');
-    await expect(controller().classificationSearch()).resolves.toBeUndefined();
-    expect(ShakerType.shakerTypes.every((t) => t.count === undefined)).toBe(true);
-    expect(logLines(world).some((l) => l.startsWith('Shakers: category count failed'))).toBe(true);
+    await expect(controller().classificationSearch()).rejects.toThrow(/no such table/);
   });
 });
 

@@ -9,7 +9,7 @@ import type { ShakerDUTProfileItem } from '../../models/shaker/shaker_dut_profil
 import type { DUTStatistic, ShakerNumParameter, ShakerStringParameter } from '../../models/shaker/shaker_parameter';
 import { ShakerType } from '../../models/shaker/shaker_type';
 import { shakerSyncKeys } from '../cloud_sync';
-import { CatalogueController, jsonCatalogue, type SqlCondition } from '../catalogue_controller';
+import { CatalogueController, jsonCatalogue, type SqlCondition, type UpdateWatch } from '../catalogue_controller';
 import { shakerTable } from '../../models/common/catalogue_columns';
 import { shakerArmatureInfo, shakerCheckTableInfo, shakerMiscParameters } from './shaker_rows';
 import {
@@ -45,9 +45,18 @@ export class ShakerController extends CatalogueController<Shaker, ShakerType> {
    * The maker's shakers that pass the selected filters, in the selected
    * order; nothing when none passes or the query fails (logged). The results
    * carry no picture (`image` is undefined): `readPicture` reads it by id.
+   * With `watch`, a filled table is searched at once too, while its update comes in.
    */
-  async search(filters: readonly FilterItem[], requirements: readonly ShakerNumParameter[], sorts: readonly SortItem[]): Promise<Shaker[] | undefined> {
-    await this.refreshQuietly();
+  search(
+    filters: readonly FilterItem[],
+    requirements: readonly ShakerNumParameter[],
+    sorts: readonly SortItem[],
+    watch?: UpdateWatch<Shaker[] | undefined>,
+  ): Promise<Shaker[] | undefined> {
+    return this.readCurrent(() => this.searchTable(filters, requirements, sorts), watch);
+  }
+
+  private async searchTable(filters: readonly FilterItem[], requirements: readonly ShakerNumParameter[], sorts: readonly SortItem[]): Promise<Shaker[] | undefined> {
     try {
       let shakers: Shaker[] | undefined;
       if (filters.length === 0 && requirements.length === 0) {

@@ -5,7 +5,7 @@
 import { randomUUID } from 'node:crypto';
 import { vi, type MockInstance } from 'vitest';
 import { Database, openDatabase } from '../../platform/database';
-import { HttpClient } from '../../platform/http';
+import { HttpClient, type HttpClientOptions } from '../../platform/http';
 import { Connectivity, type ConnectivityResult } from '../../platform/network';
 import { encodePreference, MemoryPreferenceBackend, Preferences, type PrefValue } from '../../platform/preferences';
 import { NodeSqlEngine } from '../../platform/sqlite_node';
@@ -39,6 +39,8 @@ export interface WorldOptions {
   /** Reuse a database (a second run of the app on the same file). */
   db?: Database;
   backend?: MemoryPreferenceBackend;
+  /** The HTTP client's time-outs. */
+  http?: HttpClientOptions;
 }
 
 /** A new run of the app: a fresh registry over the given (or new) store and database. */
@@ -55,7 +57,7 @@ export async function shakerWorld(options: WorldOptions = {}): Promise<ShakerWor
   const db = options.db ?? (await openShakerDatabase());
   locator.registerSingleton(Preferences, prefs);
   locator.registerSingleton(Connectivity, connectivity);
-  locator.registerSingleton(HttpClient, new HttpClient({ connectTimeout: 2000, receiveTimeout: 5000 }));
+  locator.registerSingleton(HttpClient, new HttpClient(options.http ?? { connectTimeout: 2000, receiveTimeout: 5000 }));
   locator.registerSingleton(Database, db);
   locator.registerLazySingleton(DUTProfileController, () => new DUTProfileController());
   locator.registerLazySingleton(UnitSettingController, () => new UnitSettingController());

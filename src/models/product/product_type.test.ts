@@ -13,10 +13,8 @@ describe('ProductType.productTypes', () => {
       ['compactDSA', 'Compact DSA', 'images/CompactDSA.png'],
       ['highChannelCountDSA', 'High Channel Count DSA', 'images/HighChannelCountDSA.png'],
     ]);
-    types[2].count = 3;
     expect(ProductType.productTypes[2]).toBe(types[2]);
-    expect(ProductType.of(ProductTypeEnum.handheldDSA).count).toBe(3);
-    types[2].count = undefined;
+    expect(ProductType.of(ProductTypeEnum.handheldDSA)).toBe(types[2]);
   });
 
   it('names the categories as the product-type filter rows do', () => {

@@ -12,9 +12,6 @@ export const ProductTypeEnum = {
 export type ProductTypeEnum = (typeof ProductTypeEnum)[keyof typeof ProductTypeEnum];
 
 export class ProductType {
-  /** Products in the category; unset until the first count, -1 when the count found none. */
-  count?: number;
-
   constructor(
     readonly type: ProductTypeEnum,
     /** The value of column "product_type" that the category stands for; "" for all. */
@@ -24,7 +21,7 @@ export class ProductType {
 
   private static list: ProductType[] = [];
 
-  /** Always the same five objects, so counts written into them reach every holder. */
+  /** Always the same five objects: a category is known by identity (the counts are keyed by it). */
   static get productTypes(): readonly ProductType[] {
     if (ProductType.list.length === 0) ProductType.list = buildProductTypes();
     return ProductType.list;

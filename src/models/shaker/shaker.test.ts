@@ -56,13 +56,11 @@ describe('stock picture by RMS force rating', () => {
 });
 
 describe('ShakerType', () => {
-  it('yields the same nine objects on every read, so counts reach every holder', () => {
+  it('yields the same nine objects on every read (counts are keyed by them)', () => {
     const first = ShakerType.shakerTypes;
-    first[3].count = 7;
     expect(ShakerType.shakerTypes).toBe(first);
-    expect(ShakerType.shakerTypes[3].count).toBe(7);
+    expect(ShakerType.shakerTypes[3]).toBe(first[3]);
     expect(first.map((t) => t.type)).toEqual(Object.values(ShakerTypeEnum));
-    first[3].count = undefined;
   });
 
   it('leaves the two open-ended categories without an upper band', () => {

@@ -37,9 +37,6 @@ export interface ForceBand {
 }
 
 export class ShakerType implements ForceBand {
-  /** Shakers in the category; unset until the first count, -1 when the count found none. */
-  count?: number;
-
   constructor(
     readonly type: ShakerTypeEnum,
     readonly metricRange: string,
@@ -51,7 +48,7 @@ export class ShakerType implements ForceBand {
 
   private static list: ShakerType[] = [];
 
-  /** Always the same nine objects, so counts written into them reach every holder. */
+  /** Always the same nine objects: a category is known by identity (the counts are keyed by it). */
   static get shakerTypes(): readonly ShakerType[] {
     if (ShakerType.list.length === 0) ShakerType.list = buildShakerTypes();
     return ShakerType.list;

@@ -7,15 +7,27 @@
 // While `loading` a centred spinner replaces the content (never the app bar or
 // the bottom bar); a finished load with nothing to show gives the empty text,
 // bold and centred. The screens clear `loading` also when their count or
-// search fails, so the spinner never runs for ever.
+// search fails, so the spinner never runs for ever. A first download shows
+// how far it has come under the spinner; `UpdateSign` in the title bar says
+// that an update of what is shown is coming in.
 
 import type { ReactNode } from 'react';
 import type React from 'react';
 import { IonSpinner } from '@ionic/react';
+import { ownTexts, type I18n } from '../../generated/i18n/i18n';
+import type { BodyProgress } from '../../platform/http';
 import './catalogue.css';
+
+const ownText = ownTexts({
+  en: { updating: 'Updating…' },
+  zh_CN: { updating: '正在更新…' },
+  zh_TW: { updating: '正在更新…' },
+});
 
 export interface CatalogueBodyProps {
   loading: boolean;
+  /** How far a first download has come, shown under the spinner. */
+  download?: BodyProgress;
   empty: boolean;
   emptyText: string;
   /** The theme colour as CSS text. */
@@ -23,18 +35,44 @@ export interface CatalogueBodyProps {
   children?: ReactNode;
 }
 
-export function CatalogueSpinner({ color }: { color: string }) {
+/** How far a download has come: its share when its length is known, else what has arrived. */
+export function downloadText({ received, total }: BodyProgress): string {
+  if (total !== undefined && received <= total) return `${Math.floor((received * 100) / total)} %`;
+  return `${Math.round(received / 1024)} KB`;
+}
+
+/** What a screen draws of a download: how far it has come under the spinner, else only the update sign. */
+export function drawnOfDownload(loading: boolean, progress: BodyProgress): string {
+  return loading ? downloadText(progress) : 'sign';
+}
+
+export function CatalogueSpinner({ color, progress }: { color: string; progress?: BodyProgress }) {
   return (
-    <div className="cat-center" data-testid="catalogue-spinner">
+    <div className="cat-center cat-spinner-column" data-testid="catalogue-spinner">
       <span className="cat-spinner-ring" style={{ '--cat-ring': color } as React.CSSProperties}>
         <IonSpinner name="circular" />
       </span>
+      {progress && (
+        <span className="cat-download" data-testid="catalogue-download">
+          {downloadText(progress)}
+        </span>
+      )}
     </div>
   );
 }
 
-export function CatalogueBody({ loading, empty, emptyText, color, children }: CatalogueBodyProps) {
-  if (loading) return <CatalogueSpinner color={color} />;
+/** The title bar's sign that an update of the table is coming in. */
+export function UpdateSign({ t }: { t: I18n }) {
+  const label = ownText(t).updating;
+  return (
+    <span className="cat-update-sign" role="status" aria-label={label} title={label} data-testid="catalogue-updating">
+      <IonSpinner name="crescent" />
+    </span>
+  );
+}
+
+export function CatalogueBody({ loading, download, empty, emptyText, color, children }: CatalogueBodyProps) {
+  if (loading) return <CatalogueSpinner color={color} progress={download} />;
   if (empty) {
     return (
       <div className="cat-center">

@@ -15,6 +15,7 @@ import { locator } from '../../util/locator';
 import { FakeNavigator, settle } from '../../framework/testing/fake_navigator';
 import { productCategories, ProductTypePage } from '../product_type_page/page';
 import { shakerCategories, ShakerTypePage } from '../shaker_type_page/page';
+import { downloadText } from './catalogue_body';
 import { countText, type CatalogueCategory, type CatalogueCategoryKind, type CategoryState } from './category_page';
 
 const en = I18n.of(Locale.enUS);
@@ -46,7 +47,6 @@ const cases: Case[] = [
 
 afterEach(() => {
   vi.restoreAllMocks();
-  for (const t of [...ShakerType.shakerTypes, ...ProductType.productTypes]) t.count = undefined;
 });
 
 async function settled(store: PageStore<CategoryState>) {
@@ -55,7 +55,7 @@ async function settled(store: PageStore<CategoryState>) {
 }
 
 describe.each(cases)('the category screen of the $name', (c) => {
-  const texts = () => c.kind.categories().map((category) => countText(c.kind, en, category.count));
+  const texts = (store: PageStore<CategoryState>) => c.kind.categories().map((category) => countText(c.kind, en, store.getState().counts.get(category)));
 
   it('a recount that fails after a good count shows "not available", not the old counts', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -64,7 +64,7 @@ describe.each(cases)('the category screen of the $name', (c) => {
     const store = new PageStore<CategoryState>(c.page, undefined, new FakeNavigator());
     store.dispatch(LifecycleCreator.initState());
     await settled(store);
-    expect(texts()[0]).toBe(c.kind.countTexts(en).one('1'));
+    expect(texts(store)[0]).toBe(c.kind.countTexts(en).one('1'));
 
     await world.db.execute(`DROP TABLE ${c.table}`);
     // The screen counts again when it is opened again.
@@ -72,18 +72,68 @@ describe.each(cases)('the category screen of the $name', (c) => {
     again.dispatch(LifecycleCreator.initState());
     await settled(again);
     expect(again.getState().isLoading).toBe(false);
-    expect(new Set(texts())).toEqual(new Set([c.kind.countTexts(en).one('N/A')]));
+    expect(new Set(texts(again))).toEqual(new Set([c.kind.countTexts(en).one('N/A')]));
+    expect(world.log.mock.calls.flat().join('\n')).toMatch(new RegExp(`^${c.table}: category count failed: .*no such table`, 'm'));
   });
 
-  it('a count that throws ends the spinner and shows "not available"', async () => {
+  it('a count that throws after showing the table ends the sign and shows "not available"', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    for (const category of c.kind.categories()) category.count = 4;
     const store = new PageStore<CategoryState>(c.page, undefined, new FakeNavigator());
-    const count = vi.spyOn(c.kind, 'count').mockRejectedValue(new Error('database gone'));
+    const count = vi.spyOn(c.kind, 'count').mockImplementation(async (watch) => {
+      watch.early?.(new Map(c.kind.categories().map((category) => [category, 4])));
+      watch.onProgress?.({ received: 10, total: 100 });
+      throw new Error('database gone');
+    });
     store.dispatch(LifecycleCreator.initState());
     await settled(store);
     expect(count).toHaveBeenCalled();
-    expect(store.getState().isLoading).toBe(false);
-    expect(new Set(texts())).toEqual(new Set([c.kind.countTexts(en).one('N/A')]));
+    expect(store.getState()).toMatchObject({ isLoading: false, download: undefined });
+    expect(new Set(texts(store))).toEqual(new Set([c.kind.countTexts(en).one('N/A')]));
+  });
+
+  it('a filled table shows its counts at once, signs the update while it arrives and redraws when it lands', async () => {
+    let land!: () => void;
+    const [all] = c.kind.categories();
+    vi.spyOn(c.kind, 'count').mockImplementation(
+      (watch) =>
+        new Promise((resolve) => {
+          watch.early?.(new Map([[all, 3]]));
+          watch.onProgress?.({ received: 0, total: 4096 });
+          watch.onProgress?.({ received: 2048, total: 4096 });
+          land = () => resolve(new Map([[all, 5]]));
+        }),
+    );
+    const store = new PageStore<CategoryState>(c.page, undefined, new FakeNavigator());
+    store.dispatch(LifecycleCreator.initState());
+    await settle();
+    // Under the counts only the sign is drawn: the first report of the download is the only one sent on.
+    expect(store.getState()).toMatchObject({ isLoading: false, download: { received: 0, total: 4096 } });
+    expect(texts(store)[0]).toBe(c.kind.countTexts(en).many('3'));
+    land();
+    await settle();
+    expect(store.getState()).toMatchObject({ isLoading: false, download: undefined });
+    expect(texts(store)[0]).toBe(c.kind.countTexts(en).many('5'));
+  });
+
+  it('a first fill keeps the spinner and follows the download, sending on only what the screen can show', async () => {
+    let land!: () => void;
+    const [all] = c.kind.categories();
+    const store = new PageStore<CategoryState>(c.page, undefined, new FakeNavigator());
+    const seen: (string | undefined)[] = [];
+    store.subscribe(() => seen.push(store.getState().download && downloadText(store.getState().download!)));
+    vi.spyOn(c.kind, 'count').mockImplementation(
+      (watch) =>
+        new Promise((resolve) => {
+          for (const received of [0, 10, 20, 500, 1000]) watch.onProgress?.({ received, total: 1000 });
+          land = () => resolve(new Map([[all, 5]]));
+        }),
+    );
+    store.dispatch(LifecycleCreator.initState());
+    await settle();
+    expect(store.getState().isLoading).toBe(true);
+    expect(seen.filter(Boolean)).toEqual(['0 %', '1 %', '2 %', '50 %', '100 %']);
+    land();
+    await settle();
+    expect(store.getState()).toMatchObject({ isLoading: false, download: undefined });
   });
 });

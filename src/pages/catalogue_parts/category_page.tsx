@@ -2,7 +2,9 @@
 // it counts the records per category as it starts (which first brings the
 // table up to date) and shows one card per category, the "all" card across
 // the width and the others in a grid of two columns; a card opens the list
-// of its category. Each catalogue's page folder is a thin member:
+// of its category. A table filled before shows its counts at once and again
+// once its update has landed; a first fill waits and shows how far its
+// download has come. Each catalogue's page folder is a thin member:
 //
 //   export class ProductTypeState extends CategoryState {}
 //   export const ProductTypeActionCreator = categoryActionCreators<ProductType>('ProductTypeAction', 'onShowProducts');
@@ -15,12 +17,14 @@ import { cloneState } from '../../framework/clone';
 import { pageAnalyticsMiddleware } from '../../framework/middleware';
 import { effectOf, on, reducerOf, when } from '../../framework/tables';
 import type { Dispatch, PageDef, ViewService } from '../../framework/types';
+import type { CategoryCounts, UpdateWatch } from '../../controllers/catalogue_controller';
+import type { BodyProgress } from '../../platform/http';
 import { I18n } from '../../generated/i18n/i18n';
 import type { GlobalBaseState } from '../../global_store/state';
 import { Adapt } from '../../util/adapt';
 import type { Locale } from '../../util/locale';
 import { cssColor } from '../../util/view_helpers';
-import { CatalogueSpinner } from './catalogue_body';
+import { CatalogueSpinner, drawnOfDownload, UpdateSign } from './catalogue_body';
 import { ScreenHeader } from '../screen_parts/screen_header';
 import './category_screen.css';
 
@@ -29,17 +33,15 @@ const imageBase = import.meta.env.BASE_URL ?? '/';
 export interface CatalogueCategory {
   readonly type: string;
   readonly image: string;
-  /** Unset before the first count, -1 for none. */
-  count?: number;
   localizeTitle(t: I18n): string;
 }
 
 export interface CatalogueCategoryKind<C extends CatalogueCategory> {
   /** Names the log line of a failed count. */
   tableName: string;
-  /** Counts every category into the shared category objects. */
-  count(): Promise<void>;
-  /** The shared category objects, "all" first. */
+  /** Brings the table up to date and counts every category (-1 for none); a database error rejects. */
+  count(watch: UpdateWatch<CategoryCounts<C>>): Promise<CategoryCounts<C>>;
+  /** The categories, "all" first. */
   categories(): readonly C[];
   title(t: I18n): string;
   /** The count line's texts: one record, several (each given the number as text). */
@@ -62,8 +64,12 @@ export function countText(kind: Pick<CatalogueCategoryKind<never>, 'countTexts'>
 }
 
 export class CategoryState implements GlobalBaseState {
-  /** True while the counts run. */
+  /** True while the counts run and there are none to show yet. */
   isLoading = false;
+  /** The last counts by category; none before the first count and after a failed one ("N/A"). */
+  counts: CategoryCounts<CatalogueCategory> = new Map();
+  /** How far a download of the table has come (beside the spinner, or as the update sign); unset when none is coming in. */
+  download?: BodyProgress;
   themeColor?: number;
   language?: Locale;
 
@@ -76,6 +82,9 @@ export function categoryActionCreators<C>(enumName: string, onShowList: string) 
   return {
     onLoading: defineAction(`${enumName}.onLoading`),
     loading: defineAction<boolean>(`${enumName}.loading`),
+    /** Counts to show; `final` once the table is as current as it gets. */
+    counted: defineAction<{ counts: CategoryCounts<CatalogueCategory>; final: boolean }>(`${enumName}.counted`),
+    downloading: defineAction<BodyProgress>(`${enumName}.downloading`),
     onShowList: defineAction<C>(`${enumName}.${onShowList}`),
   };
 }
@@ -103,20 +112,42 @@ export function categoryPage<C extends CatalogueCategory, S extends CategoryStat
         s.isLoading = action.payload;
         return s;
       }),
+      when(A.counted, (state: S, action) => {
+        const s = state.clone();
+        s.counts = action.payload.counts;
+        s.isLoading = false;
+        if (action.payload.final) s.download = undefined;
+        return s;
+      }),
+      when(A.downloading, (state: S, action) => {
+        const s = state.clone();
+        s.download = action.payload;
+        return s;
+      }),
     ),
     effect: effectOf<S>(
       on(LifecycleCreator.initState, (_a, ctx) => ctx.dispatch(A.onLoading())),
       on(A.onLoading, async (_a, ctx) => {
         ctx.dispatch(A.loading(true));
+        let shown: string | undefined;
+        let counts: CategoryCounts<C>;
         try {
-          await kind.count();
+          counts = await kind.count({
+            early: (early) => ctx.dispatch(A.counted({ counts: early, final: false })),
+            // Only a change the screen draws is sent on.
+            onProgress: (progress) => {
+              const drawn = drawnOfDownload(ctx.state.isLoading, progress);
+              if (drawn === shown) return;
+              shown = drawn;
+              ctx.dispatch(A.downloading(progress));
+            },
+          });
         } catch (e) {
           // A failed count knows no number: the cards say "N/A", not an older count, and no spinner stays.
-          for (const category of kind.categories()) category.count = undefined;
+          counts = new Map();
           console.log(`${kind.tableName}: category count failed: ${e instanceof Error ? e.message : String(e)}`);
-        } finally {
-          ctx.dispatch(A.loading(false));
         }
+        ctx.dispatch(A.counted({ counts, final: true }));
       }),
       on(A.onShowList, (action, ctx) => {
         void ctx.navigator.pushNamed(kind.listRoute, { type: action.payload });
@@ -127,7 +158,23 @@ export function categoryPage<C extends CatalogueCategory, S extends CategoryStat
   };
 }
 
-function CategoryCard<C extends CatalogueCategory>({ kind, category, isAll, t, color, onClick }: { kind: CatalogueCategoryKind<C>; category: C; isAll: boolean; t: I18n; color: string; onClick(): void }) {
+function CategoryCard<C extends CatalogueCategory>({
+  kind,
+  category,
+  count,
+  isAll,
+  t,
+  color,
+  onClick,
+}: {
+  kind: CatalogueCategoryKind<C>;
+  category: C;
+  count: number | undefined;
+  isAll: boolean;
+  t: I18n;
+  color: string;
+  onClick(): void;
+}) {
   const range = isAll ? undefined : kind.rangeLine?.(category);
   return (
     <button
@@ -142,7 +189,7 @@ function CategoryCard<C extends CatalogueCategory>({ kind, category, isAll, t, c
       </span>
       {range !== undefined && <span className="cat-type-line">{range}</span>}
       <span className="cat-type-line" data-testid={kind.testIds.count(category)}>
-        {countText(kind, t, category.count)}
+        {countText(kind, t, count)}
       </span>
       <span className="cat-type-picture" style={{ maxWidth: Adapt.px(isAll ? 720 : 480), height: Adapt.px(isAll ? 240 : 140) }}>
         <img src={`${imageBase}${category.image}`} alt="" draggable={false} />
@@ -156,14 +203,23 @@ function CategoryScreen<C extends CatalogueCategory>({ kind, A, state, dispatch,
   const color = cssColor(state.themeColor);
   const [all, ...others] = kind.categories();
   const card = (category: C, isAll: boolean) => (
-    <CategoryCard key={category.type} kind={kind} category={category} isAll={isAll} t={t} color={color} onClick={() => dispatch(A.onShowList(category))} />
+    <CategoryCard
+      key={category.type}
+      kind={kind}
+      category={category}
+      count={state.counts.get(category)}
+      isAll={isAll}
+      t={t}
+      color={color}
+      onClick={() => dispatch(A.onShowList(category))}
+    />
   );
   return (
     <IonPage className="cat-type-page">
-      <ScreenHeader t={t} color={color} title={kind.title(t)} navigator={vs.navigator} />
+      <ScreenHeader t={t} color={color} title={kind.title(t)} navigator={vs.navigator} end={!state.isLoading && state.download ? <UpdateSign t={t} /> : undefined} />
       <IonContent className="cat-type-content">
         {state.isLoading ? (
-          <CatalogueSpinner color={color} />
+          <CatalogueSpinner color={color} progress={state.download} />
         ) : (
           <div className="cat-type-body">
             {card(all, true)}

@@ -10,14 +10,17 @@ import { defineAction, LifecycleCreator, type Action } from '../../framework/act
 import { on, when, type EffectCase, type ReducerCase } from '../../framework/tables';
 import type { Dispatch, EffectContext } from '../../framework/types';
 import { I18n } from '../../generated/i18n/i18n';
+import type { UpdateWatch } from '../../controllers/catalogue_controller';
+import type { BodyProgress } from '../../platform/http';
+import { drawnOfDownload } from './catalogue_body';
 import { changedRecordOf, forgetPictureOf, type CatalogueRecords } from './catalogue_records';
 import type { CatalogueListState } from './list_state';
 import { showSortSheet, sortSelectionChanged } from './sort_sheet';
 
 export interface CatalogueListKind<R, Card, S extends CatalogueListState<Card, unknown>> extends CatalogueRecords<R> {
   routes: { filter: string; detail: string };
-  /** The records for the state's options; nothing when none is found. */
-  search(state: S): Promise<readonly R[] | null | undefined>;
+  /** The records for the state's options once the table is current; nothing when none is found. */
+  search(state: S, watch?: UpdateWatch<readonly R[] | null | undefined>): Promise<readonly R[] | null | undefined>;
   cardOf(record: R, state: S): Card;
   recordOf(card: Card): R;
   /** Only records with a name are listed. */
@@ -38,6 +41,7 @@ export function listActionCreators<Card, R>(enumName: string, updateList: string
     onLoading: defineAction<boolean>(name('onLoading')),
     loading: defineAction<boolean>(name('loading')),
     updateList: defineAction<Card[]>(name(updateList)),
+    downloading: defineAction<BodyProgress | undefined>(name('downloading')),
     onShowFilter: defineAction(name('onShowFilter')),
     onSort: defineAction(name('onSort')),
   };
@@ -75,6 +79,12 @@ export function listReducerCases<Card, S extends CatalogueListState<Card, unknow
       s.isLoading = false;
       return s;
     }),
+    when(A.downloading, (state: S, action) => {
+      if (state.download === action.payload) return state;
+      const s = state.clone();
+      s.download = action.payload;
+      return s;
+    }),
   ];
 }
 
@@ -87,18 +97,34 @@ export function listEffectCases<R, Card, S extends CatalogueListState<Card, unkn
       ctx.dispatch(A.loading(true));
       const state = ctx.state;
       const isNewest = state.beginSearch();
+      const cardsOf = (records: readonly R[] | null | undefined) => (records ?? []).map((r) => kind.cardOf(r, state));
       let cards: Card[] = [];
+      let shown: string | undefined;
       try {
         if (action.payload) state.reloadOptions();
-        // Pictures are read by each card as it comes into view.
-        const records = await kind.search(state);
-        cards = (records ?? []).map((r) => kind.cardOf(r, state));
+        // Pictures are read by each card as it comes into view. A filled
+        // table is listed at once, and again when its update has landed.
+        const records = await kind.search(state, {
+          early: (found) => {
+            if (isNewest()) ctx.dispatch(A.updateList(cardsOf(found)));
+          },
+          // Only a change the screen draws is sent on.
+          onProgress: (progress) => {
+            const drawn = drawnOfDownload(ctx.state.isLoading, progress);
+            if (!isNewest() || drawn === shown) return;
+            shown = drawn;
+            ctx.dispatch(A.downloading(progress));
+          },
+        });
+        cards = cardsOf(records);
       } catch (e) {
         // A failed search shows the empty text rather than a spinner for ever.
         console.log(`${kind.tableName}: search failed: ${e instanceof Error ? e.message : String(e)}`);
       }
       // An older search that ends after a newer one started leaves the list to the newer one.
-      if (isNewest()) ctx.dispatch(A.updateList(cards));
+      if (!isNewest()) return;
+      ctx.dispatch(A.updateList(cards));
+      ctx.dispatch(A.downloading(undefined));
     }),
     on(A.onShowFilter, async (_a, ctx: EffectContext<S>) => {
       const state = ctx.state;

@@ -14,7 +14,8 @@ import { filterOutline, swapVerticalOutline } from 'ionicons/icons';
 import type { NavigatorHandle } from '../../framework/types';
 import type { I18n } from '../../generated/i18n/i18n';
 import { type BottomBarButton, CatalogueBottomBar } from './bottom_bar';
-import { CatalogueBody } from './catalogue_body';
+import { CatalogueBody, UpdateSign } from './catalogue_body';
+import type { BodyProgress } from '../../platform/http';
 import { ScreenHeader } from '../screen_parts/screen_header';
 import './catalogue.css';
 
@@ -25,6 +26,8 @@ export interface CatalogueListScreenProps {
   color: string;
   navigator: NavigatorHandle;
   loading: boolean;
+  /** A download of the table coming in: how far it has come under the spinner, else the update sign. */
+  download?: BodyProgress;
   empty: boolean;
   emptyText: string;
   filters: { badge: number; onClick(): void };
@@ -38,9 +41,9 @@ export function CatalogueListScreen(p: CatalogueListScreenProps) {
   const t = p.t;
   return (
     <IonPage className={p.pageClass}>
-      <ScreenHeader t={t} color={p.color} title={p.title} navigator={p.navigator} />
+      <ScreenHeader t={t} color={p.color} title={p.title} navigator={p.navigator} end={!p.loading && p.download ? <UpdateSign t={t} /> : undefined} />
       <IonContent className="cat-list-content" scrollY={false}>
-        <CatalogueBody loading={p.loading} empty={p.empty} emptyText={p.emptyText} color={p.color}>
+        <CatalogueBody loading={p.loading} download={p.download} empty={p.empty} emptyText={p.emptyText} color={p.color}>
           {p.children}
         </CatalogueBody>
       </IonContent>

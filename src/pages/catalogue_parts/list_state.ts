@@ -13,6 +13,7 @@ import type { GlobalBaseState } from '../../global_store/state';
 import { FilterItem } from '../../models/common/filter_item';
 import { SortItem } from '../../models/common/sort_item';
 import type { Locale } from '../../util/locale';
+import type { BodyProgress } from '../../platform/http';
 import { readFilterRows, readSortRows, writeOptionRows } from './option_rows';
 
 export interface CatalogueListOptions<C> {
@@ -40,6 +41,8 @@ export abstract class CatalogueListState<Card, C> implements GlobalBaseState {
   /** One card per listed record, in search order. */
   cards: Card[] = [];
   isLoading = false;
+  /** How far a download of the table has come (beside the spinner, or as the update sign); unset when none is coming in. */
+  download?: BodyProgress;
   /** The category of the route argument "type"; none lists every category. */
   category?: C;
   themeColor?: number;

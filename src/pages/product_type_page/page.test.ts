@@ -17,13 +17,12 @@ let finish: { resolve: () => void; reject: (e: Error) => void };
 beforeEach(() => {
   locator.reset();
   const fake = {
-    classificationSearch: () => new Promise<void>((resolve, reject) => (finish = { resolve, reject })),
+    classificationSearch: () => new Promise((resolve, reject) => (finish = { resolve: () => resolve(new Map()), reject })),
   };
   locator.registerSingleton(ProductController, fake as unknown as ProductController);
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  for (const t of ProductType.productTypes) t.count = undefined;
 });
 
 function open() {

@@ -7,7 +7,7 @@ import { ProductTypeState } from './state';
 
 export const productCategories: CatalogueCategoryKind<ProductType> = {
   tableName: 'Products',
-  count: () => locator.get(ProductController).classificationSearch(),
+  count: (watch) => locator.get(ProductController).classificationSearch(watch),
   categories: () => ProductType.productTypes,
   title: (t) => t.productType,
   countTexts: (t) => ({ one: t.productCount, many: t.productsCount }),

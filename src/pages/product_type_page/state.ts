@@ -1,4 +1,4 @@
 import { CategoryState } from '../catalogue_parts/category_page';
 
-/** The category screen's own state; the categories and their counts live in `ProductType.productTypes`. */
+/** The category screen's own state: the counts of `ProductType.productTypes` by category (`counts`). */
 export class ProductTypeState extends CategoryState {}

@@ -10,7 +10,7 @@ import type { ProductsState } from './state';
 export const productListKind: CatalogueListKind<Product, ProductState, ProductsState> = {
   ...productRecords,
   routes: { filter: 'product_filter', detail: 'product_detail' },
-  search: (s) => locator.get(ProductController).search(s.filters, s.sortItems),
+  search: (s, watch) => locator.get(ProductController).search(s.filters, s.sortItems, watch),
   cardOf: (product) => new ProductState(product, false),
   recordOf: (card) => card.product,
   isListed: (card) => typeof card.product.name === 'string' && card.product.name !== '',

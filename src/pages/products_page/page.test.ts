@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { UpdateWatch } from '../../controllers/catalogue_controller';
 import { ProductController } from '../../controllers/product/product_controller';
 import { LifecycleCreator } from '../../framework/action';
 import { PageStore } from '../../framework/store';
@@ -22,6 +23,7 @@ interface Call {
   sorts: SortItem[];
   answer: (products: Product[] | null) => void;
   fail: (e: Error) => void;
+  watch?: UpdateWatch<Product[] | null>;
 }
 
 let prefs: Preferences;
@@ -36,8 +38,10 @@ async function seed(values: Record<string, string[]> = {}) {
   calls = [];
   const fake = {
     readPicture: async (id: string) => (id === 'a' ? 'iVBORw0KGgo=' : null),
-    search: (filters: FilterItem[], sorts: SortItem[]) =>
-      new Promise<Product[] | null>((answer, fail) => calls.push({ filters: filters.map((f) => new FilterItem(f.category, f.name, f.description, f.isSelected)), sorts: [...sorts], answer, fail })),
+    search: (filters: FilterItem[], sorts: SortItem[], watch?: UpdateWatch<Product[] | null>) =>
+      new Promise<Product[] | null>((answer, fail) =>
+        calls.push({ filters: filters.map((f) => new FilterItem(f.category, f.name, f.description, f.isSelected)), sorts: [...sorts], answer, fail, watch }),
+      ),
   };
   locator.registerSingleton(ProductController, fake as unknown as ProductController);
 }
@@ -157,6 +161,32 @@ describe('searching', () => {
     calls[0].answer([new Product({ name: 'old' })]);
     await settle();
     expect(names(store.getState())).toEqual(['new']);
+  });
+
+  it('a filled table is listed at once with the update sign, and again without it when the update lands', async () => {
+    const { store } = open();
+    calls[0].watch!.early!([new Product({ id: 'a', name: 'A' })]);
+    calls[0].watch!.onProgress!({ received: 100, total: 1000 });
+    calls[0].watch!.onProgress!({ received: 500, total: 1000 });
+    await settle();
+    expect(store.getState()).toMatchObject({ isLoading: false, download: { received: 100, total: 1000 } });
+    expect(names(store.getState())).toEqual(['A']);
+    calls[0].answer([new Product({ id: 'a', name: 'A' }), new Product({ id: 'b', name: 'B' })]);
+    await settle();
+    expect(store.getState()).toMatchObject({ isLoading: false, download: undefined });
+    expect(names(store.getState())).toEqual(['A', 'B']);
+  });
+
+  it('an older search neither lists nor signs once a newer one has started', async () => {
+    const { store } = open();
+    store.dispatch(A.onLoading(true));
+    calls[1].answer([new Product({ name: 'new' })]);
+    await settle();
+    calls[0].watch!.early!([new Product({ name: 'old' })]);
+    calls[0].watch!.onProgress!({ received: 1, total: 10 });
+    await settle();
+    expect(names(store.getState())).toEqual(['new']);
+    expect(store.getState().download).toBeUndefined();
   });
 });
 

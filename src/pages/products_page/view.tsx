@@ -22,6 +22,7 @@ export function productsView(state: ProductsState, dispatch: Dispatch, vs: ViewS
       color={color}
       navigator={vs.navigator}
       loading={state.isLoading}
+      download={state.download}
       empty={count === 0}
       emptyText={t.noProductFound}
       filters={{ badge: state.selectedFilterCount, onClick: () => dispatch(A.onShowFilter()) }}

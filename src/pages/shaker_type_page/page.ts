@@ -7,7 +7,7 @@ import { ShakerTypeState } from './state';
 
 export const shakerCategories: CatalogueCategoryKind<ShakerType> = {
   tableName: 'Shakers',
-  count: () => locator.get(ShakerController).classificationSearch(),
+  count: (watch) => locator.get(ShakerController).classificationSearch(watch),
   categories: () => ShakerType.shakerTypes,
   title: (t) => t.shakerType,
   countTexts: (t) => ({ one: t.shakerCount, many: t.shakersCount }),

@@ -11,7 +11,7 @@ import type { ShakersState } from './state';
 export const shakerListKind: CatalogueListKind<Shaker, ShakerState, ShakersState> = {
   ...shakerRecords,
   routes: { filter: 'shaker_filter', detail: 'shaker_detail' },
-  search: (s) => locator.get(ShakerController).search(s.filters, s.shakerParameters, s.sortItems),
+  search: (s, watch) => locator.get(ShakerController).search(s.filters, s.shakerParameters, s.sortItems, watch),
   cardOf: (shaker, s) => new ShakerState(shaker, s.shakerParameters, false),
   recordOf: (card) => card.shaker,
   isListed: (card) => card.shaker.name !== undefined && card.shaker.name !== null,

@@ -24,6 +24,7 @@ export function shakersView(state: ShakersState, dispatch: Dispatch, vs: ViewSer
       color={color}
       navigator={vs.navigator}
       loading={state.isLoading}
+      download={state.download}
       empty={state.shakerStates.length === 0}
       emptyText={t.noShakerFound}
       filters={{ badge: state.selectedFilterCount, onClick: () => dispatch(A.onShowFilter()) }}

@@ -174,8 +174,8 @@ async function timeSearch(
 
 async function timeCounts(controller: ShakerController, now: () => number, rawDownloadMs: number): Promise<CatalogueBenchStep> {
   const start = now();
-  await controller.classificationSearch();
-  return { step: 'category counts', ms: now() - start, rawDownloadMs, rows: ShakerType.shakerTypes[0].count ?? 0 };
+  const counts = await controller.classificationSearch();
+  return { step: 'category counts', ms: now() - start, rawDownloadMs, rows: counts.get(ShakerType.shakerTypes[0]) ?? 0 };
 }
 
 // Medium, high and high-performance shakers, vertical only, green or yellow.
