@@ -64,7 +64,7 @@ export function cardTap<R>(dispatch: Dispatch, onShowDetail: (record: R) => Acti
 }
 
 export function listReducerCases<Card, S extends CatalogueListState<Card, unknown>>(
-  A: Pick<ListActionCreators<Card>, 'loading' | 'updateList'>,
+  A: Pick<ListActionCreators<Card>, 'loading' | 'updateList' | 'downloading'>,
   kind: Pick<CatalogueListKind<unknown, Card, S>, 'isListed'>,
 ): ReducerCase<S>[] {
   return [
