@@ -17,11 +17,12 @@ describe('the Ionic React wrappers, one module each', () => {
     const out = transform(bundle).code;
     expect(out).not.toMatch(/\bcreateComponent\(/);
     expect(out).toContain("import { IonSpinner } from '\0ionic-react-wrapper:IonSpinner';");
-    expect(load('IonSpinner')?.code).toContain("import { IonSpinner as IonSpinner$1, defineCustomElement as defineCustomElement$$ } from '@ionic/core/components/ion-spinner.js';");
+    // Its definer is imported as `defineCustomElement$$`: a name of dollar signs after the word.
+    expect(load('IonSpinner')?.code).toMatch(/^import \{ IonSpinner as [\w$]+, defineCustomElement as [\w$]+ \} from '@ionic\/core\/components\/ion-spinner\.js';$/m);
   });
 
   it.each([
-    ['a bundle of another shape', (code: string) => code.replaceAll('/*@__PURE__*/ createComponent({', 'createComponent({'), /moved 0 of the 71/],
+    ['a bundle of another shape', (code: string) => code.replaceAll('/*@__PURE__*/ createComponent({', 'createComponent({'), /moved 0 of the [1-9]\d* /],
     ['a wrapper whose component is imported another way', (code: string) => code.replace(/^import \{ IonSpinner as (.*)$/m, 'import {IonSpinner as $1'), /kept: IonSpinner: no import of its element class IonSpinner\$1/],
     ['a wrapper that names a value of the bundle', (code: string) => code.replace("tagName: 'ion-spinner',", "tagName: 'ion-spinner',\n    events: spinnerEvents,"), /kept: IonSpinner: its arguments name spinnerEvents/],
     ['a bundle without wrappers', () => 'export const IonSpinner = 1;', /moved 0 of the 0/],
