@@ -3,6 +3,7 @@ import type { Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
+import { ionicWrappersApart } from './scripts/ionic_wrappers_apart.mjs';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string; name: string };
 
@@ -12,61 +13,7 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
  * effects, the components no screen uses drop out and those of one screen
  * go with that screen's chunk.
  */
-const ionicComponentsOnDemand: Plugin = {
-  name: 'ionic-components-on-demand',
-  transform: {
-    filter: { id: /@ionic[\\/]core[\\/]components[\\/]ion-[\w-]+\.js$/ },
-    handler: (code) => ({ code, map: null, moduleSideEffects: false }),
-  },
-};
-
-/**
- * Ionic React defines the wrappers of all its plain components in one module,
- * and each names its element class when that module loads, so a component
- * that only a later screen uses would still come with the first bundle. Each
- * wrapper is moved into a small module of its own (the same call, the same
- * arguments), which goes with the chunks that use it. Should Ionic's bundle
- * take another shape, nothing matches and the bundle stays as it is.
- */
-const ionicWrapperPrefix = '\0ionic-react-wrapper:';
-const ionicWrappersApart: Plugin = {
-  name: 'ionic-wrappers-apart',
-  apply: 'build',
-  resolveId: {
-    filter: { id: /^\0ionic-react-wrapper:/ },
-    handler: (id) => id,
-  },
-  load: {
-    filter: { id: /^\0ionic-react-wrapper:/ },
-    handler(id) {
-      const code = ionicWrappers.get(id.slice(ionicWrapperPrefix.length));
-      return code === undefined ? null : { code, moduleSideEffects: false };
-    },
-  },
-  transform: {
-    filter: { id: /@ionic[\\/]react[\\/]dist[\\/]index\.js$/ },
-    handler(code) {
-      const imports = new Map<string, string>();
-      for (const m of code.matchAll(/^import \{ (\w+) as (\w+\$\w*), defineCustomElement as (defineCustomElement\$\w+) \} from '(@ionic\/core\/components\/ion-[\w-]+\.js)';$/gm)) {
-        imports.set(m[2], m[0]);
-      }
-      let moved = 0;
-      const out = code.replace(/^const (Ion\w+) = \/\*@__PURE__\*\/ createComponent\(\{\n([\s\S]*?)\n\}\);$/gm, (whole, name: string, body: string) => {
-        const element = /elementClass: (\w+\$\w*),/.exec(body)?.[1];
-        const line = element && imports.get(element);
-        if (!line) return whole;
-        ionicWrappers.set(
-          name,
-          `import React from 'react';\nimport { createComponent } from '@stencil/react-output-target/runtime';\n${line}\nexport const ${name} = createComponent({\n${body}\n});\n`,
-        );
-        moved++;
-        return `import { ${name} } from '${ionicWrapperPrefix}${name}';`;
-      });
-      return moved ? { code: out, map: null } : null;
-    },
-  },
-};
-const ionicWrappers = new Map<string, string>();
+const ionicComponentsOnDemand = [{ test: /@ionic[\\/]core[\\/]components[\\/]ion-[\w-]+\.js$/, sideEffects: false }];
 
 /**
  * The entry point is a few lines that start the database worker and then
@@ -130,7 +77,7 @@ const offlineCopy = VitePWA({
 });
 
 export default defineConfig({
-  plugins: [react(), ionicComponentsOnDemand, ionicWrappersApart, preloadStartup, offlineCopy],
+  plugins: [react(), ionicWrappersApart, preloadStartup, offlineCopy],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_NAME__: JSON.stringify(pkg.name),
@@ -139,7 +86,11 @@ export default defineConfig({
   preview: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173), strictPort: true },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
-  build: { target: 'es2022', chunkSizeWarningLimit: 2000 },
+  build: {
+    target: 'es2022',
+    chunkSizeWarningLimit: 2000,
+    rolldownOptions: { treeshake: { moduleSideEffects: ionicComponentsOnDemand } },
+  },
   test: {
     include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'catalogue-service/**/*.test.ts', 'scripts/**/*.test.ts'],
     environment: 'node',

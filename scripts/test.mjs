@@ -1,4 +1,5 @@
-// Every test: the type check, Vitest, then the browser tests.
+// Every test: the type check, Vitest, then the browser tests (the size of the
+// first screen's download among them).
 import { spawnSync } from 'node:child_process';
 
 const steps = [

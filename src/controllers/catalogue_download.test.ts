@@ -7,8 +7,7 @@ import type { BodyProgress } from '../platform/http';
 import { ProductController } from './product/product_controller';
 import { productWorld, type ProductWorld } from './product/product_test_support';
 import { ShakerController } from './shaker/shaker_controller';
-import { updateTable, type SyncedCatalogue } from './cloud_sync';
-import { shakerCatalogue } from './shaker/shaker_controller';
+import { syncShakerRecords } from './shaker/shaker_test_support';
 import type { DbRow } from './dbcontext_controller';
 import { TableWrite } from './table_write';
 
@@ -155,14 +154,6 @@ describe('the staging table', () => {
   });
 });
 
-/** The shaker table's columns and keys with a row conversion of the test's own. */
-const catalogueOf = (toRow: (r: Record<string, unknown>) => DbRow): SyncedCatalogue<Record<string, unknown>> => ({
-  syncKeys: shakerCatalogue.syncKeys,
-  columns: shakerCatalogue.columns,
-  fromCloud: (r) => r,
-  toRow,
-});
-
 describe('an upsert', () => {
   const toRow = (r: Record<string, unknown>) => ({ id: r._id, manufacturer: 'Kestrune', name: r.name, price: r.price ?? null }) as DbRow;
   const rows = () => world.db.rawQuery('SELECT id, name, price FROM Shakers ORDER BY rowid');
@@ -180,7 +171,7 @@ describe('an upsert', () => {
       // Back to the held values, after a change earlier in the same download.
       { _id: 'b', name: 'B', price: 2 },
     ];
-    await expect(updateTable(shakers(), download, catalogueOf(toRow), false)).resolves.toBe(true);
+    await expect(syncShakerRecords(download, toRow, false)).resolves.toBe(true);
     expect(await rows()).toEqual([
       { id: 'a', name: 'A', price: 1 },
       { id: 'b', name: 'B', price: 2 },
@@ -208,7 +199,7 @@ describe('a reset', () => {
       .reverse()
       .map((r, i) => ({ _id: r.id, name: i < changed ? `${r.name} changed` : r.name, price: r.price }));
     download.splice(3, 0, { _id: 'new', name: 'New', price: 99 });
-    await expect(updateTable(shakers(), download, catalogueOf(toRow), true)).resolves.toBe(true);
+    await expect(syncShakerRecords(download, toRow, true)).resolves.toBe(true);
     const after = await rows();
     const sorted = (list: readonly Record<string, unknown>[]) => [...list].sort((a, b) => String(a.id).localeCompare(String(b.id)));
     expect(sorted(after)).toEqual(sorted(download.map(asRow)));
@@ -224,7 +215,7 @@ describe('a reset', () => {
     await world.db.insertMany('Shakers', held);
     const withoutPrice = (r: Record<string, unknown>) => ({ id: r._id, manufacturer: 'Kestrune', name: r.name }) as DbRow;
     const download = held.map((r, i) => ({ _id: r.id, name: i < changed ? `${r.name} changed` : r.name }));
-    await expect(updateTable(shakers(), download, catalogueOf(withoutPrice), true)).resolves.toBe(true);
+    await expect(syncShakerRecords(download, withoutPrice, true)).resolves.toBe(true);
     expect(await rows()).toEqual(download.map((r) => ({ id: r._id, name: r.name, price: null })));
   });
 });

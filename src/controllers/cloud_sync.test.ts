@@ -1,21 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useCatalogueService, withCatalogueData } from '../util/catalogue_service_test_support';
 import { locator } from '../util/locator';
-import { productSyncKeys, refreshCloudData, shakerSyncKeys, updateTable, type SyncedCatalogue } from './cloud_sync';
+import { productSyncKeys, refreshCloudData, shakerSyncKeys } from './cloud_sync';
 import { productCatalogue } from './product/product_controller';
-import { shakerColumns } from './schema';
 import { DBContextController, type DbRow } from './dbcontext_controller';
 import { ShakerController } from './shaker/shaker_controller';
 import { refuseRowsNamed } from './table_write_test_support';
-import { logLines, shakerWorld, type ShakerWorld } from './shaker/shaker_test_support';
+import { logLines, shakerWorld, syncShakerRecords, type ShakerWorld } from './shaker/shaker_test_support';
 
 class TestProducts extends DBContextController {
   constructor() {
     super('Products');
   }
 }
-// The shaker table with a row of the test's own making for each cloud record.
-const shakersWith = (toRow: (r: Record<string, unknown>) => DbRow): SyncedCatalogue<Record<string, unknown>> => ({ syncKeys: shakerSyncKeys, columns: shakerColumns, fromCloud: (r) => r, toRow });
 
 const cloud = useCatalogueService({ token: 'CloudSyncTestToken00000000000000' });
 let world: ShakerWorld;
@@ -267,14 +264,14 @@ describe('one transaction per write', () => {
     await world.db.insert('Shakers', localOnly);
     const toRow = (r: Record<string, unknown>) => ({ id: r._id, manufacturer: 'Kestrune', name: r.name }) as DbRow;
     const records = [{ _id: 'a', name: 'A' }, { _id: 'b', name: 'B' }, { _id: 'a', name: 'A again' }];
-    await expect(updateTable(shakers(), records, shakersWith(toRow), true)).rejects.toThrow(/id "a" twice/);
+    await expect(syncShakerRecords(records, toRow, true)).rejects.toThrow(/id "a" twice/);
     expect(await localIds()).toEqual(['local-only']);
   });
 
   it('writes only the columns of the table, whatever keys a record carries', async () => {
     const toRow = (r: Record<string, unknown>) => ({ ...r, id: r._id }) as DbRow;
     const records = [{ _id: 'a', name: 'A', manufacturer: 'Kestrune', __v: 3, 'name" = 1 --': 'x' }];
-    await expect(updateTable(shakers(), records, shakersWith(toRow), false)).resolves.toBe(true);
+    await expect(syncShakerRecords(records, toRow, false)).resolves.toBe(true);
     expect((await shakers().getItem('a'))?.name).toBe('A');
   });
 

@@ -172,22 +172,6 @@ export async function syncTable(controller: SyncedTable, catalogue: SyncedCatalo
   }
 }
 
-/**
- * Writes records already at hand as `syncTable` writes a download, and
- * yields whether they were written (not when there are none to look at).
- */
-export async function updateTable(controller: SyncedTable, records: unknown[] | undefined, catalogue: SyncedCatalogue, isReset: boolean): Promise<boolean> {
-  try {
-    if (!records) return false;
-    const write = new TableWrite(controller, isReset);
-    await write.write(usableRows(controller.tableName, catalogue, records, 0));
-    await write.finish();
-    return true;
-  } finally {
-    controller.isCloudSynced = true;
-  }
-}
-
 const nonEmptyText = (v: unknown) => typeof v === 'string' && v !== '';
 
 /** The rows of the records that have what a row needs; `offset` numbers them in the log. */

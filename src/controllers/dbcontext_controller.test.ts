@@ -8,6 +8,7 @@ import { locator } from '../util/locator';
 import { useCatalogueService } from '../util/catalogue_service_test_support';
 import { DBContextController, DBUpdateInfo, type DbRow } from './dbcontext_controller';
 import { createCatalogueTables } from './schema';
+import { TableWrite } from './table_write';
 
 class FakeConnectivity extends Connectivity {
   result: ConnectivityResult = 'wifi';
@@ -109,33 +110,30 @@ describe('row operations', () => {
     expect(await db.rawQuery('SELECT id FROM Shakers')).toEqual([]);
   });
 
-  it('deleteAll empties only its own table', async () => {
-    const s = new TestShakers();
-    const p = new TestProducts();
-    await s.addItem(shaker('a'));
-    await s.addItem(shaker('b'));
-    await p.addItem({ id: 'p', manufacturer: 'Norrvale', name: 'NV-Hand 2' });
-    expect(await s.deleteAll()).toBe(2);
-    expect(await db.rawQuery('SELECT id FROM Shakers')).toEqual([]);
-    expect(await p.queryItems('p')).toHaveLength(1);
-  });
 });
 
+/** One write of `rows` into the table, as the synchronisation writes a download: all replaced, or upserted by id. */
+async function writeAll(table: DBContextController, rows: DbRow[], isReset: boolean): Promise<void> {
+  const write = new TableWrite(table, isReset);
+  await write.write(rows);
+  await write.finish();
+}
+
 describe('bulk writes', () => {
-  it('replaceAll leaves exactly the given rows', async () => {
+  it('a reset leaves exactly the given rows', async () => {
     const c = new TestShakers();
     await c.addItem(shaker('old'));
-    expect(await c.replaceAll([shaker('a'), shaker('b')])).toBe(2);
+    await writeAll(c, [shaker('a'), shaker('b')], true);
     expect((await db.rawQuery('SELECT id FROM Shakers ORDER BY id')).map((r) => r.id)).toEqual(['a', 'b']);
-    await c.replaceAll([]);
+    await writeAll(c, [], true);
     expect(await db.rawQuery('SELECT id FROM Shakers')).toEqual([]);
   });
 
-  it('upsertAll updates known ids, inserts new ones and keeps the rest', async () => {
+  it('an upsert updates known ids, inserts new ones and keeps the rest', async () => {
     const c = new TestShakers();
     await c.addItem(shaker('keep'));
     await c.addItem(shaker('a', { price: 1 }));
-    expect(await c.upsertAll([shaker('a', { price: 2 }), shaker('new')])).toEqual({ inserted: 1, updated: 1 });
+    await writeAll(c, [shaker('a', { price: 2 }), shaker('new')], false);
     const rows = await db.rawQuery('SELECT id, price FROM Shakers ORDER BY id');
     expect(rows).toEqual([
       { id: 'a', price: 2 },
@@ -144,18 +142,21 @@ describe('bulk writes', () => {
     ]);
   });
 
-  it.each(['replaceAll', 'upsertAll'] as const)('%s rolls everything back when one row fails', async (op) => {
+  it.each([
+    ['a reset', true],
+    ['an upsert', false],
+  ])('%s rolls everything back when one row fails', async (_, isReset) => {
     const c = new TestShakers();
     await c.addItem(shaker('keep', { price: 1 }));
     const rows = [shaker('keep', { price: 2 }), shaker('a'), shaker('bad', { name: null })];
-    await expect(c[op](rows)).rejects.toThrow(/NOT NULL|constraint/i);
+    await expect(writeAll(c, rows, isReset)).rejects.toThrow(/NOT NULL|constraint/i);
     expect(await db.rawQuery('SELECT id, price FROM Shakers')).toEqual([{ id: 'keep', price: 1 }]);
   });
 
   it('refuses a bulk write with a row without id before touching the table', async () => {
     const c = new TestShakers();
     await c.addItem(shaker('keep'));
-    await expect(c.replaceAll([shaker('a'), shaker('')])).rejects.toThrow(/non-empty text id/);
+    await expect(writeAll(c, [shaker('a'), shaker('')], true)).rejects.toThrow(/non-empty text id/);
     expect(await db.rawQuery('SELECT id FROM Shakers')).toEqual([{ id: 'keep' }]);
   });
 

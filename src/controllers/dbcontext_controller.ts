@@ -1,8 +1,8 @@
-import { Database, quoteIdent, type DatabaseExecutor, type Row, type SqlValue } from '../platform/database';
+import { Database, type DatabaseExecutor, type Row, type SqlValue } from '../platform/database';
 import { HttpUtility } from '../util/http_utility';
 import { locator } from '../util/locator';
 import { cloudApiBaseUrl } from '../util/settings';
-import { checkId, TableWrite, type DbRow } from './table_write';
+import { checkId, type DbRow } from './table_write';
 
 export type { DbRow } from './table_write';
 
@@ -68,49 +68,9 @@ export abstract class DBContextController {
     return this.db.delete(this.tableName, { where: byId, whereArgs: [id] });
   }
 
-  deleteAll(): Promise<number> {
-    return this.db.delete(this.tableName);
-  }
-
   /** Runs `fn` in one transaction on this controller's database; an error rolls it all back. */
   transaction<R>(fn: (txn: DatabaseExecutor) => Promise<R>): Promise<R> {
     return this.db.transaction(fn);
-  }
-
-  /**
-   * Leaves exactly `rows` in the table, changed in one transaction; yields
-   * their number. Only new and changed rows are written (see `TableWrite`).
-   * An id given twice fails the whole write, as the insert of a fresh table would.
-   */
-  async replaceAll(rows: readonly DbRow[]): Promise<number> {
-    const write = new TableWrite(this, true);
-    await write.write(rows);
-    await write.finish();
-    return rows.length;
-  }
-
-  /**
-   * Updates the row of each id and inserts the ids not yet held, in one
-   * transaction; rows not in `rows` stay. Yields how many were inserted and updated.
-   */
-  async upsertAll(rows: readonly DbRow[]): Promise<{ inserted: number; updated: number }> {
-    for (const row of rows) checkId(row, this.tableName);
-    return this.transaction(async (txn) => {
-      const held = new Set((await txn.rawQuery(`SELECT id FROM ${quoteIdent(this.tableName)}`)).map((r) => r.id));
-      let inserted = 0;
-      let updated = 0;
-      for (const row of rows) {
-        if (held.has(row.id)) updated++;
-        else {
-          inserted++;
-          held.add(row.id);
-        }
-      }
-      // Sets the given columns of held ids and inserts the rest, as an update
-      // followed by an insert would, with one prepared statement.
-      await txn.upsertMany(this.tableName, rows, 'id');
-      return { inserted, updated };
-    });
   }
 
   /** The cloud stamps of this table, or nothing. */

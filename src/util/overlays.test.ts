@@ -47,6 +47,5 @@ describe('ToastPresenter', () => {
   it('does nothing without a surface (no document)', () => {
     const toasts = new ToastPresenter(() => undefined);
     expect(() => toasts.show('x', '#FFFFFF')).not.toThrow();
-    expect(toasts.isShowing).toBe(false);
   });
 });

@@ -53,10 +53,6 @@ export class ToastPresenter {
     this.removeCurrent = undefined;
     remove?.();
   }
-
-  get isShowing(): boolean {
-    return this.removeCurrent !== undefined;
-  }
 }
 
 /**

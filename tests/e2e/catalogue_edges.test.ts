@@ -1,13 +1,7 @@
 // Catalogue screens with records at the edges: numbers at the end of the
 // range in a shaker's detail rows, five lines of notes in the product editor.
 import { expect, test, type Page } from '@playwright/test';
-import { goOffline, openAgreed, topRoute } from './support';
-
-async function pushRoute(page: Page, name: string, args: unknown) {
-  await page.evaluate(([n, a]) => (window as any).__tremolux.pushRoute(n, a), [name, args] as const);
-  await expect(topRoute(page)).toHaveAttribute('data-route', name);
-  await expect(topRoute(page)).toHaveClass(/route-active/);
-}
+import { goOffline, openAgreed, pushRoute, topRoute } from './support';
 
 test.beforeEach(async ({ page }) => {
   await goOffline(page);

@@ -2,7 +2,7 @@
 // screens' edit step, against a catalogue service of this file's own.
 import { expect, test, type Page } from '@playwright/test';
 import { startCatalogueService } from '../../catalogue-service/server.mjs';
-import { openAgreed, sql, topRoute } from './support';
+import { openAgreed, pushRoute, sql, topRoute } from './support';
 
 type Service = Awaited<ReturnType<typeof startCatalogueService>>;
 const sharedPort = Number(process.env.E2E_CATALOGUE_PORT ?? 3999);
@@ -22,12 +22,6 @@ const pixel = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QD
 const writes = (method: string) => service.requests().filter((r) => r.method === method);
 const toast = (page: Page) => page.locator('.tx-toast');
 const field = (page: Page, key: string) => topRoute(page).getByTestId(`row-${key}`);
-
-async function pushRoute(page: Page, name: string, args: unknown) {
-  await expect(topRoute(page)).toHaveClass(/route-active/);
-  await page.evaluate(([n, a]) => (window as any).__tremolux.pushRoute(n, a), [name, args] as const);
-  await expect(topRoute(page)).toHaveAttribute('data-route', name);
-}
 
 async function editFromDetail(page: Page, detailPage: string, type: string, field: string, editor: string) {
   // A push while a route still slides in is ignored.

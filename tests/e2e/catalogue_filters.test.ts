@@ -1,12 +1,10 @@
 // The two filter screens as drawn: one filter card for both, its row texts
 // smaller than its titles, a long row cut inside its card.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { goOffline, openAgreed, topRoute } from './support';
+import { goOffline, openAgreed, pushRoute, topRoute } from './support';
 
 async function openFilter(page: Page, route: 'shaker_filter' | 'product_filter') {
-  await page.evaluate((name) => (window as any).__tremolux.pushRoute(name), route);
-  await expect(topRoute(page)).toHaveAttribute('data-route', route);
-  await expect(topRoute(page)).toHaveClass(/route-active/);
+  await pushRoute(page, route);
   await expect(topRoute(page).locator('.cat-filter-card').first()).toBeVisible();
 }
 

@@ -1,14 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openAgreed, topRoute } from './support';
+import { openAgreed, pushRoute, topRoute } from './support';
 
 // Every choice sheet's cancel button speaks the screen's language.
-
-async function pushRoute(page: Page, name: string) {
-  await page.waitForFunction(() => typeof (window as any).__tremolux?.pushRoute === 'function');
-  await page.evaluate((n) => (window as any).__tremolux.pushRoute(n, undefined), name);
-  await expect(topRoute(page)).toHaveAttribute('data-route', name);
-  await expect(topRoute(page)).toHaveClass(/route-active/);
-}
 
 /** Opens the sheet of the select with this test id and yields its cancel button's drawn text. */
 async function cancelTextOf(page: Page, testId: string): Promise<string> {

@@ -1,11 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openAgreed, topRoute } from './support';
-
-async function pushRoute(page: Page, name: string) {
-  await page.evaluate((n) => (window as any).__tremolux.pushRoute(n), name);
-  await expect(topRoute(page)).toHaveAttribute('data-route', name);
-  await expect(topRoute(page)).toHaveClass(/route-active/);
-}
+import { openAgreed, pushRoute, topRoute } from './support';
 
 /** After a click into the field (first tap, not focused before), is its whole text selected? */
 async function clickSelectsAll(page: Page, input: Locator): Promise<{ value: string; selected: string }> {

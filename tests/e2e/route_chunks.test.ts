@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openAgreed, sql, swipe, topRoute } from './support';
+import { openAgreed, pushRoute, sql, swipe, topRoute } from './support';
 
 // Every screen but home is a chunk of its own, fetched when its route is first
 // pushed. Each route is opened here after a fresh load, the way a user gets
@@ -60,8 +60,7 @@ const productList = [productCategories, byTestId('product-type-all', 'products')
 /** A route without a control of its own, opened by name with a stored record. */
 const byName = (route: string, table: 'Shakers' | 'Products') => async (page: Page) => {
   const [record] = await sql(page, `SELECT * FROM ${table} LIMIT 1`);
-  await page.evaluate(([n, a]) => (window as any).__tremolux.pushRoute(n, a), [route, record] as const);
-  await settled(page, route);
+  await pushRoute(page, route, record);
 };
 const calculator = (route: string) => [tile('vibration_calculator'), tap(`.vc-card[data-route="${route}"]`, route)];
 const newProfile = (route: string) => [tile('profile_editor'), tap(`.pl-new[data-route="${route}"]`, route)];

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openAgreed, topRoute } from './support';
+import { openAgreed, pushRoute, topRoute } from './support';
 
 /** The screen-reader names of the top screen's title-bar buttons, in order. */
 async function headerNames(page: Page): Promise<string[]> {
@@ -10,13 +10,6 @@ async function headerNames(page: Page): Promise<string[]> {
 
 async function open(page: Page, route: string) {
   await expect(topRoute(page)).toHaveAttribute('data-route', route, { timeout: 15_000 });
-}
-
-async function pushRoute(page: Page, name: string) {
-  await page.evaluate((n) => (window as any).__tremolux.pushRoute(n), name);
-  await open(page, name);
-  // A push while a route is still coming in is ignored.
-  await expect(topRoute(page)).toHaveClass(/route-active/);
 }
 
 const names = {

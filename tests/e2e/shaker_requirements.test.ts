@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { expect, test, type Page } from '@playwright/test';
 import { startCatalogueService } from '../../catalogue-service/server.mjs';
-import { openAgreed, openUnitSetting, pickUnit, readPreference, topRoute, waitReady } from './support';
+import { openAgreed, openUnitSetting, pickUnit, pushRoute, readPreference, topRoute, waitReady } from './support';
 
 const fixture = (name: string) => readFileSync(new URL(`./fixtures/${name}`, import.meta.url), 'utf8');
 const sineProfile = fixture('requirements_sine_profile.json').trim();
@@ -14,12 +14,6 @@ const screen = (page: Page) => topRoute(page);
 const field = (page: Page, name: string) => screen(page).getByTestId(`dp-field-${name}`).locator('input');
 const check = (page: Page, name: string) => screen(page).getByTestId(`dp-check-${name}`);
 const row = (page: Page, name: string) => screen(page).getByTestId(`dp-row-${name}`);
-
-async function pushRoute(page: Page, name: string, args?: Record<string, unknown>) {
-  await page.evaluate(([n, a]) => (window as any).__tremolux.pushRoute(n, a), [name, args] as const);
-  await expect(screen(page)).toHaveAttribute('data-route', name);
-  await expect(screen(page)).toHaveClass(/route-active/);
-}
 
 async function storedRequirements(page: Page): Promise<Record<string, { value: number; isSelected: boolean; unit: string }>> {
   const raw = await readPreference(page, 'dutProfileParameters');

@@ -44,6 +44,24 @@ export function topRoute(page: Page) {
   return page.locator('.route-layer[data-top="true"]');
 }
 
+/**
+ * Opens a route by name on top of the stack and waits until it has come in.
+ * A push while a route is still coming in is ignored, so the route on top
+ * has to be in place first.
+ */
+export async function pushRoute(page: Page, name: string, args?: unknown): Promise<void> {
+  await page.waitForFunction(() => typeof (window as any).__tremolux?.pushRoute === 'function');
+  await expect(topRoute(page)).toHaveClass(/route-active/);
+  await page.evaluate(([n, a]) => (window as any).__tremolux.pushRoute(n, a), [name, args] as const);
+  await expect(topRoute(page)).toHaveAttribute('data-route', name, { timeout: 15_000 });
+  await expect(topRoute(page)).toHaveClass(/route-active/);
+}
+
+/** Lets a screen's transitions and ripples end before a screenshot. */
+export async function settle(page: Page): Promise<void> {
+  await page.waitForTimeout(450);
+}
+
 export function sql(page: Page, text: string, args: (string | number | null)[] = []) {
   return page.evaluate(([t, a]) => (window as any).__tremolux.sql(t, a), [text, args] as const);
 }

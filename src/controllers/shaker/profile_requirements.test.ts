@@ -10,8 +10,8 @@ import { RandomProfileController, ShockProfileController, SineProfileController 
 import { UnitUtility } from '../../util/unit_utility';
 import { profileWorld, selectUnits } from '../profile/profile_test_support';
 import { DUTProfileController, dutProfileParametersKey } from './dut_profile_controller';
-import { fieldShowsValue, initByProfile, requirementFieldText, type RequirementFields, requirementsFromProfile, saveRequirementInputs } from './profile_requirements';
-import { requirementInBaseUnit, shakerStatisticByDUTProfile } from './shaker_scoring';
+import { fieldShowsValue, initByProfile, requirementFieldText, type RequirementFields, saveRequirementInputs } from './profile_requirements';
+import { dutProfileSettingToShakerParameters, requirementInBaseUnit, shakerStatisticByDUTProfile } from './shaker_scoring';
 
 async function world(units: Record<string, string> = {}) {
   const w = await profileWorld(units);
@@ -159,7 +159,9 @@ describe('filling the requirements from a profile', () => {
 describe('frequencies enter the requirements in hertz', () => {
   it('a sine profile in kHz for a user of kHz: 5 Hz to 2 kHz', async () => {
     await world({ Frequency: 'kHz' });
-    const reqs = requirementsFromProfile(sine(25, 'kHz', [0.005, 2]));
+    const { dut, fields } = openScreen();
+    initByProfile(dut, sine(25, 'kHz', [0.005, 2]), fields);
+    const reqs = dutProfileSettingToShakerParameters(dut.allParameters);
     const min = reqs.find((r) => r.name === 'min_drive_frequency')!;
     const max = reqs.find((r) => r.name === 'max_drive_frequency')!;
     expect([min.unit, max.unit]).toEqual(['kHz', 'kHz']);

@@ -6,7 +6,6 @@
 import type { RandomProfile } from '../../models/profile/random_profile';
 import type { ShockProfile } from '../../models/profile/shock_profile';
 import type { SineProfile } from '../../models/profile/sine_profile';
-import type { ShakerNumParameter } from '../../models/shaker/shaker_parameter';
 import { locator } from '../../util/locator';
 import { formatNum3, formatNum5 } from '../../util/number_format';
 import { parseNumber } from '../../util/parse_number';
@@ -15,7 +14,6 @@ import { ProfileController, RandomProfileController, ShockProfileController, Sin
 import type { StoredProfile } from '../profile/profile_controller';
 import { UnitSettingController } from '../setting/unit_setting_controller';
 import { DUTProfileController, type TestProfile } from './dut_profile_controller';
-import { dutProfileSettingToShakerParameters } from './shaker_scoring';
 
 /** The input text of each requirement item, by item name. */
 export type RequirementFields = Map<string, string>;
@@ -123,17 +121,6 @@ export function initByProfile(dut: DUTProfileController, profile: TestProfile | 
   }
   saveRequirementInputs(dut, fields);
   return shown;
-}
-
-/**
- * The requirements a profile alone demands, built as the requirement screen
- * would after filling from it; the stored requirements change accordingly.
- */
-export function requirementsFromProfile(profile: TestProfile, dut: DUTProfileController = locator.get(DUTProfileController)): ShakerNumParameter[] {
-  dut.loadOrInitDUTProfileParameters();
-  const fields: RequirementFields = new Map(dut.allParameters.map((item) => [item.name, requirementFieldText(item.value, formatNum5)]));
-  initByProfile(dut, profile, fields);
-  return dutProfileSettingToShakerParameters(dut.allParameters);
 }
 
 /**

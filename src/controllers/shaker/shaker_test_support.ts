@@ -9,8 +9,11 @@ import { HttpClient, type HttpClientOptions } from '../../platform/http';
 import { Connectivity, type ConnectivityResult } from '../../platform/network';
 import { encodePreference, MemoryPreferenceBackend, Preferences, type PrefValue } from '../../platform/preferences';
 import { NodeSqlEngine } from '../../platform/sqlite_node';
+import { HttpUtility } from '../../util/http_utility';
 import { locator } from '../../util/locator';
-import { createCatalogueTables } from '../schema';
+import { shakerSyncKeys, syncTable } from '../cloud_sync';
+import type { DbRow } from '../dbcontext_controller';
+import { createCatalogueTables, shakerColumns } from '../schema';
 import { UnitSettingController } from '../setting/unit_setting_controller';
 import { DUTProfileController } from './dut_profile_controller';
 import { ShakerController } from './shaker_controller';
@@ -78,4 +81,23 @@ export async function openShakerDatabase(): Promise<Database> {
 /** The debug lines written so far. */
 export function logLines(world: ShakerWorld): string[] {
   return world.log.mock.calls.map((args) => args.map(String).join(' '));
+}
+
+/**
+ * Writes `records` as a refresh writes the shaker table's download, each
+ * record made a row by `toRow`; yields whether it was written. The download
+ * is handed over as it is: the catalogue service keeps only its own columns
+ * and one record per id, so it could not send these.
+ */
+export async function syncShakerRecords(records: Record<string, unknown>[], toRow: (record: Record<string, unknown>) => DbRow, isReset: boolean): Promise<boolean> {
+  const catalogue = { syncKeys: shakerSyncKeys, columns: shakerColumns, fromCloud: (record: Record<string, unknown>) => record, toRow };
+  const download = vi.spyOn(HttpUtility, 'requestList').mockImplementation(async (_address, _listKey, onItems) => {
+    await onItems(records);
+    return { reply: {}, sawList: true };
+  });
+  try {
+    return await syncTable(locator.get(ShakerController), catalogue, isReset);
+  } finally {
+    download.mockRestore();
+  }
 }

@@ -324,7 +324,7 @@ describe('statuses', () => {
     expect(p.lastStatus).toBe(ShockStatus.failure);
     expect(makeShock().engineProblem()).toBeNull();
     expect(makeShock({ amplitude: undefined }).engineProblem()).toMatch(/amplitude/);
-    expect(ShockProfile.hasCompensationPulse(C.PrePostRect)).toBe(false);
+    expect(ShockProfile.fromJson({ ...json, compensationType: C.PrePostRect }).engineProblem()).toMatch(/no pulse/);
   });
 
   it('recomputes as a later task of the event loop', async () => {

@@ -315,11 +315,6 @@ export class ShockProfile implements ShockEngineOwner, LimitHost {
 
   // ---- validity ---------------------------------------------------------------
 
-  /** Whether the engine has a compensation pulse for the kind (three kinds of the editor's map have none). */
-  static hasCompensationPulse(kind: EnumCompensationType): boolean {
-    return hasCompensationPulse(kind);
-  }
-
   /**
    * Why the engine cannot compute this profile, or null. An imported string
    * may carry a compensation kind without a pulse or lack a value the engine needs.

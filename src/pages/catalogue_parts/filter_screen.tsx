@@ -11,7 +11,7 @@ import type { NavigatorHandle } from '../../framework/types';
 import type { I18n } from '../../generated/i18n/i18n';
 import type { FilterItem } from '../../models/common/filter_item';
 import type { ReactNode } from 'react';
-import { FilterHeader } from './catalogue_header';
+import { FilterHeader } from './filter_header';
 import type { CatalogueFilterState } from './filter_state';
 import { FilterGroupCard, type FilterGroupRow } from './filter_group';
 import './catalogue.css';

@@ -75,7 +75,7 @@ export async function benchCatalogue(options: CatalogueBenchOptions): Promise<Ca
     }
     const controller = new ShakerController();
     for (const statement of options.statements ?? []) await controller.db.execute(statement);
-    await controller.deleteAll();
+    await controller.db.delete(controller.tableName);
     const count = async () => Number((await controller.db.rawQuery('SELECT count(*) AS n FROM Shakers'))[0].n);
 
     const sync = async (step: CatalogueBenchStep['step'], stored: Record<string, boolean | string>) => {

@@ -1,13 +1,9 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
-import { openAgreed, topRoute } from '../support';
+import { openAgreed, settle, topRoute } from '../support';
 
 const dir = 'artifacts/screenshots';
 
 const units = { default_unit_of_Time: 'ms', default_unit_of_Acceleration: 'g', default_unit_of_Velocity: 'mm/s', default_unit_of_Displacement: 'mm' };
-
-async function settle(page: Page) {
-  await page.waitForTimeout(450);
-}
 
 async function openMenu(page: Page) {
   await page.locator('.home-tile[data-route="vibration_calculator"]').click();

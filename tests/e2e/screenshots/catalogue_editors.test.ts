@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { startCatalogueService } from '../../../catalogue-service/server.mjs';
-import { openAgreed, sql, topRoute } from '../support';
+import { openAgreed, pushRoute, settle, sql, topRoute } from '../support';
 
 const dir = 'artifacts/screenshots';
 const sharedPort = Number(process.env.E2E_CATALOGUE_PORT ?? 3999);
@@ -21,11 +21,9 @@ async function openEditor(page: Page, tile: string, ready: string, query: string
   await page.locator(`.home-tile[data-route="${tile}"]`).click();
   await expect(topRoute(page).getByTestId(ready)).toBeVisible({ timeout: 15_000 });
   await expect(topRoute(page).getByTestId('catalogue-spinner')).toHaveCount(0, { timeout: 15_000 });
-  await expect(topRoute(page)).toHaveClass(/route-active/);
   const [record] = await sql(page, query);
-  await page.evaluate(([n, a]) => (window as any).__tremolux.pushRoute(n, a), [route, record] as const);
-  await expect(topRoute(page)).toHaveAttribute('data-route', route);
-  await page.waitForTimeout(450);
+  await pushRoute(page, route, record);
+  await settle(page);
 }
 
 test('shaker editor: the first rows, the picture row and the delete question', async ({ page }) => {

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openAgreed, topRoute } from '../support';
+import { openAgreed, settle, topRoute } from '../support';
 import { startProductService, useCatalogueOn, type ProductService } from '../product_catalogue_service';
 
 const dir = 'artifacts/screenshots';
@@ -13,10 +13,6 @@ test.beforeAll(async () => {
 test.afterAll(async () => {
   await service?.close();
 });
-
-async function settle(page: Page) {
-  await page.waitForTimeout(450);
-}
 
 async function listSettled(page: Page) {
   await expect(topRoute(page)).toHaveAttribute('data-route', 'products');

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openAgreed, topRoute } from '../support';
+import { openAgreed, settle, topRoute } from '../support';
 
 const dir = 'artifacts/screenshots';
 const units = {
@@ -8,10 +8,6 @@ const units = {
   default_unit_of_Velocity: 'mm/s',
   default_unit_of_Displacement: 'mm',
 };
-
-async function settle(page: Page) {
-  await page.waitForTimeout(450);
-}
 
 async function openNew(page: Page, route: 'sine_profile_editor' | 'random_profile_editor', prefs: Record<string, string> = units) {
   await openAgreed(page, prefs);

@@ -1,13 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openAgreed, topRoute } from '../support';
+import { openAgreed, settle, topRoute } from '../support';
 
 // The toast, the leave question in the three languages and the sine table at a phone's width.
 
 const dir = 'artifacts/screenshots';
-
-async function settle(page: Page) {
-  await page.waitForTimeout(450);
-}
 
 async function openNewSine(page: Page) {
   await openAgreed(page);

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openAgreed, swipe as swipeRow, topRoute } from '../support';
+import { openAgreed, settle, swipe as swipeRow, topRoute } from '../support';
 
 const dir = 'artifacts/screenshots';
 
@@ -10,10 +10,6 @@ const sine2 = sine.replace('0d9b6a52-31f4-4c47-9a36-1d2e3f405162', '7a1b2c3d-4e5
 const random =
   '{"uuid":"5e4d3c2b-1a09-4f8e-9d7c-6b5a49382716","name":"Transport random","payload":12.0,"payloadUnit":"kg","frequencyUnit":"Hz","amplitudeUnit":"m/s\u00B2",' +
   '"entries":[{"uuid":"r1","frequency":20.0,"amplitude":0.0262769,"slope":3.0},{"uuid":"r2","frequency":80.0,"amplitude":0.10461,"slope":0.0},{"uuid":"r3","frequency":350.0,"amplitude":0.10461,"slope":-3.0},{"uuid":"r4","frequency":2000.0,"amplitude":0.0184163,"slope":0.0}]}';
-
-async function settle(page: Page) {
-  await page.waitForTimeout(450);
-}
 
 /** Drags a row sideways and lets the options settle before the picture. */
 async function swipe(page: Page, item: Locator, direction: 'right' | 'left') {

@@ -1,21 +1,11 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
-import { openAgreed, topRoute } from '../support';
+import { openAgreed, pushRoute, settle, topRoute } from '../support';
 
 const dir = 'artifacts/screenshots';
 const fixture = (name: string) => readFileSync(new URL(`../fixtures/${name}`, import.meta.url), 'utf8');
 const sineProfile = fixture('requirements_sine_profile.json').trim();
 const calcShaker = JSON.parse(fixture('calc_acc_shaker.json')) as Record<string, unknown>;
-
-async function settle(page: Page) {
-  await page.waitForTimeout(450);
-}
-
-async function pushRoute(page: Page, name: string, args?: Record<string, unknown>) {
-  await page.evaluate(([n, a]) => (window as any).__tremolux.pushRoute(n, a), [name, args] as const);
-  await expect(topRoute(page)).toHaveAttribute('data-route', name);
-  await expect(topRoute(page)).toHaveClass(/route-active/);
-}
 
 const field = (page: Page, name: string) => topRoute(page).getByTestId(`dp-field-${name}`).locator('input');
 

@@ -1,13 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import { fixtureServicePerTest, openList, requirementItems } from '../shaker_support';
-import { openAgreed, topRoute } from '../support';
+import { openAgreed, settle, topRoute } from '../support';
 
 const dir = 'artifacts/screenshots';
 fixtureServicePerTest();
-
-async function settle(page: Page) {
-  await page.waitForTimeout(450);
-}
 
 for (const [locale, suffix] of [
   ['en-US', ''],

@@ -1,11 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { choose, commit, openAgreed, topRoute } from '../support';
+import { choose, commit, openAgreed, settle, topRoute } from '../support';
 
 const dir = 'artifacts/screenshots';
-
-async function settle(page: Page) {
-  await page.waitForTimeout(450);
-}
 
 async function openNewShock(page: Page, prefs: Record<string, string | boolean> = {}) {
   await openAgreed(page, { default_unit_of_Time: 'ms', default_unit_of_Acceleration: 'g', ...prefs });

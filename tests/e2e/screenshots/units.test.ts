@@ -1,11 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openAgreed, topRoute } from '../support';
+import { openAgreed, settle, topRoute } from '../support';
 
 const dir = 'artifacts/screenshots';
-
-async function settle(page: Page) {
-  await page.waitForTimeout(450);
-}
 
 async function convert(page: Page, amount: string) {
   const input = topRoute(page).getByTestId('amount-input').locator('input');

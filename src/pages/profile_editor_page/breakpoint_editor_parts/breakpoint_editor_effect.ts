@@ -31,7 +31,7 @@ export interface BreakpointEditorRules<S extends AnyState, T extends EntryTarget
 }
 
 /** The keyboard rule: the chart card folds while a table cell is edited and opens again when the keyboard goes. */
-export function keyboardRule<S extends AnyState, T extends EntryTarget>(rules: Pick<BreakpointEditorRules<S, T>, 'actions' | 'chartMayOpen'>) {
+function keyboardRule<S extends AnyState, T extends EntryTarget>(rules: Pick<BreakpointEditorRules<S, T>, 'actions' | 'chartMayOpen'>) {
   return {
     hidden(ctx: EffectContext<S>): void {
       const now = ctx.state;

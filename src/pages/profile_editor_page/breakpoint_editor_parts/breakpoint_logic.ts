@@ -49,14 +49,6 @@ export function removeEntryByUuid(profile: BreakpointProfile, uuid: string | und
   return index >= 0 && profile.removeAt(index);
 }
 
-/** Puts the breakpoint in the place of the one with its uuid; false when none has it. */
-export function replaceEntryByUuid(profile: BreakpointProfile, entry: ProfileEntry): boolean {
-  const index = profile.entries.findIndex((e) => e.uuid === entry.uuid);
-  if (index < 0) return false;
-  profile.entries[index] = entry;
-  return true;
-}
-
 /** The row index of a breakpoint now, found by its uuid; -1 when gone. */
 export function rowOfUuid(profile: BreakpointProfile, uuid: string | undefined): number {
   return uuid === undefined ? -1 : profile.entries.findIndex((e) => e.uuid === uuid);

@@ -7,7 +7,7 @@ import { RandomProfile } from '../../../models/profile/random_profile';
 import { SineProfile } from '../../../models/profile/sine_profile';
 import { Locale } from '../../../util/locale';
 import { locator } from '../../../util/locator';
-import { type EditedCell, refusedFrequency, removeEntryByUuid, replaceEntryByUuid } from './breakpoint_logic';
+import { type EditedCell, refusedFrequency, removeEntryByUuid } from './breakpoint_logic';
 import { completeRandomRows, crossOverMarks, randomRowTexts, takeOverRandomRows, type RandomRowCells } from './random_editor_logic';
 import { avdEntries, completeSineRows, sineRowTexts, takeOverSineRows, type SineRowCells } from './sine_editor_logic';
 
@@ -126,16 +126,6 @@ describe('sine table', () => {
     expect(removeEntryByUuid(p, tapped)).toBe(true);
     expect(p.entries.map((e) => e.uuid)).toEqual(['c', 'a']);
     expect(removeEntryByUuid(p, 'gone')).toBe(false);
-  });
-
-  it('an edited breakpoint goes back in the place of its uuid', () => {
-    const p = profile();
-    const edited = ProfileEntry.copyFrom(p.entries[1]);
-    edited.frequency = 1;
-    p.entries.reverse();
-    expect(replaceEntryByUuid(p, edited)).toBe(true);
-    expect(p.entries.map((e) => e.uuid)).toEqual(['c', 'b', 'a']);
-    expect(p.entries[1]).toBe(edited);
   });
 });
 

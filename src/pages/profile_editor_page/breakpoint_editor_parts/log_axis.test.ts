@@ -5,7 +5,6 @@ import { locator } from '../../../util/locator';
 import {
   amplitudeTickLabel,
   decadeSpan,
-  decadeTicks,
   formatFrequencyLabel,
   formatScientific,
   labelStep,
@@ -39,7 +38,6 @@ describe('decade span', () => {
 
   it('ticks every decade, with the grid steps between them', () => {
     const span = decadeSpan(5, 200)!;
-    expect(decadeTicks(span)).toEqual([1, 10, 100, 1000]);
     const ticks = logTicks(span);
     expect(ticks.filter((x) => x.major).map((x) => x.value)).toEqual([1, 10, 100, 1000]);
     expect(ticks).toHaveLength(4 + 3 * 8);

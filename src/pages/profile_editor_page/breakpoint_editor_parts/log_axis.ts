@@ -40,13 +40,6 @@ export function decadeSpan(min: number, max: number): DecadeSpan | null {
   return { minExponent, maxExponent, min: 10 ** minExponent, max: 10 ** maxExponent };
 }
 
-/** The decade values of a span, lowest first. */
-export function decadeTicks(span: DecadeSpan): number[] {
-  const ticks: number[] = [];
-  for (let e = span.minExponent; e <= span.maxExponent; e++) ticks.push(10 ** e);
-  return ticks;
-}
-
 /** Decades and the 2…9 steps between them, for the grid. */
 export function logTicks(span: DecadeSpan): { value: number; major: boolean }[] {
   const ticks: { value: number; major: boolean }[] = [];

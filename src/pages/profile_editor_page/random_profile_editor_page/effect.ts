@@ -3,7 +3,7 @@ import type { EffectContext } from '../../../framework/types';
 import { I18n } from '../../../generated/i18n/i18n';
 import { locator } from '../../../util/locator';
 import { UIHelper } from '../../../util/ui_helper';
-import { breakpointEditorEffect, keyboardRule } from '../breakpoint_editor_parts/breakpoint_editor_effect';
+import { breakpointEditorEffect } from '../breakpoint_editor_parts/breakpoint_editor_effect';
 import { type RandomEditDialogOptions, showRandomAddDialog, showRandomEditDialog } from '../breakpoint_editor_parts/random_entry_dialog';
 import { type RandomEntryTarget, RandomProfileEditorActionCreator as C } from './action';
 import type { RandomProfileEditorState } from './state';
@@ -49,11 +49,5 @@ const randomRules = {
   askEntry: (s: RandomProfileEditorState, _entry: unknown, row: number, target: RandomEntryTarget) =>
     randomEntryDialogs.edit({ profile: s.profile, row, field: target.field, units: units(), language: s.language }),
 };
-
-/**
- * The keyboard rule: the chart card folds while a cell is edited; it opens
- * again when the keyboard goes and the table passes the completion check.
- */
-export const randomKeyboardRule = keyboardRule<RandomProfileEditorState, RandomEntryTarget>(randomRules);
 
 export const randomEditorEffect = breakpointEditorEffect<RandomProfileEditorState, RandomEntryTarget>(randomRules);

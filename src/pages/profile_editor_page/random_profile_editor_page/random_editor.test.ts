@@ -11,9 +11,12 @@ import { editorAlerts } from '../editor_frame/leave_alert';
 import type { RandomEditDialogOptions, RandomEntryValues } from '../breakpoint_editor_parts/random_entry_dialog';
 import { openEditorPage, settle } from '../page_test_support';
 import { RandomProfileEditorActionCreator as A } from './action';
-import { randomEntryDialogs, randomKeyboardRule } from './effect';
+import { randomEntryDialogs } from './effect';
 import { RandomProfileEditorPage } from './page';
 import type { RandomProfileEditorState } from './state';
+import { keyboard } from '../breakpoint_editor_parts/keyboard_test_support';
+
+vi.mock('../../../platform/keyboard_visibility', async (original) => (await import('../breakpoint_editor_parts/keyboard_test_support')).heardKeyboard(await original<object>()));
 
 let toasts: string[];
 beforeEach(async () => {
@@ -147,24 +150,27 @@ describe('the entry dialogs', () => {
 });
 
 describe('the keyboard rule', () => {
-  it('with a bad cell the card stays folded and says why; once it reads well the card opens', () => {
-    const { store, state, ctx } = open();
+  it('with a bad cell the card stays folded and says why; once it reads well the card opens', async () => {
+    const { store, state } = open();
+    // The effect listens to the keyboard once the page has started.
+    await settle();
     store.dispatch(A.onfocusing({ field: state().slopeEditorControllers[1] }));
-    randomKeyboardRule.shown(ctx);
+    keyboard.shown();
     expect(state().isShowChart).toBe(false);
     typeCell(store, state(), 'slope', 1, 'x');
-    randomKeyboardRule.hidden(ctx);
+    keyboard.hidden();
     expect(toasts).toEqual(['Invalid slope value at #2']);
     expect(state().isShowChart).toBe(false);
     typeCell(store, state(), 'slope', 1, '0');
-    randomKeyboardRule.hidden(ctx);
+    keyboard.hidden();
     expect(state().isShowChart).toBe(true);
   });
 
-  it('a card the user closed stays closed', () => {
-    const { store, state, ctx } = open();
+  it('a card the user closed stays closed', async () => {
+    const { store, state } = open();
+    await settle();
     store.dispatch(A.onChangeExpandTitleVisible(false));
-    randomKeyboardRule.hidden(ctx);
+    keyboard.hidden();
     expect(state().isShowChart).toBe(false);
   });
 });

@@ -3,7 +3,7 @@ import { UnitSettingController } from '../../../controllers/setting/unit_setting
 import type { EffectContext } from '../../../framework/types';
 import { locator } from '../../../util/locator';
 import { UIHelper } from '../../../util/ui_helper';
-import { breakpointEditorEffect, keyboardRule } from '../breakpoint_editor_parts/breakpoint_editor_effect';
+import { breakpointEditorEffect } from '../breakpoint_editor_parts/breakpoint_editor_effect';
 import { addDialogStart, editDialogStart } from '../breakpoint_editor_parts/sine_entry_calc';
 import { showSineEntryDialog, type SineEntryDialogOptions } from '../breakpoint_editor_parts/sine_entry_dialog';
 import { type EntryTarget, SineProfileEditorActionCreator as C } from './action';
@@ -38,8 +38,5 @@ const sineRules = {
   askEntry: (s: SineProfileEditorState, entry: SineProfileEditorState['profile']['entries'][number]) =>
     sineEntryDialogs.show({ mode: 'edit', start: editDialogStart(entry, locator.get(SineProfileController)), ...dialogBase(s) }),
 };
-
-/** The keyboard rule: the chart card folds while a table cell is edited and opens again when the keyboard goes. */
-export const sineKeyboardRule = keyboardRule<SineProfileEditorState, EntryTarget>(sineRules);
 
 export const sineEditorEffect = breakpointEditorEffect<SineProfileEditorState, EntryTarget>(sineRules);

@@ -12,9 +12,12 @@ import { editorAlerts } from '../editor_frame/leave_alert';
 import type { SineEntryDialogOptions, SineEntryValues } from '../breakpoint_editor_parts/sine_entry_dialog';
 import { openEditorPage, settle } from '../page_test_support';
 import { SineProfileEditorActionCreator as A } from './action';
-import { sineEntryDialogs, sineKeyboardRule } from './effect';
+import { sineEntryDialogs } from './effect';
 import { SineProfileEditorPage } from './page';
 import type { SineProfileEditorState } from './state';
+import { keyboard } from '../breakpoint_editor_parts/keyboard_test_support';
+
+vi.mock('../../../platform/keyboard_visibility', async (original) => (await import('../breakpoint_editor_parts/keyboard_test_support')).heardKeyboard(await original<object>()));
 
 beforeEach(async () => {
   I18n.reset();
@@ -225,29 +228,33 @@ describe('the entry dialogs', () => {
 });
 
 describe('the chart card and the keyboard', () => {
-  it('the user folding the card keeps it folded when the keyboard goes', () => {
-    const { store, state, ctx } = open();
+  it('the user folding the card keeps it folded when the keyboard goes', async () => {
+    const { store, state } = open();
+    // The effect listens to the keyboard once the page has started.
+    await settle();
     const before = state();
     store.dispatch(A.onChangeExpandTitleVisible(false));
     expect(state()).not.toBe(before);
     expect([state().isExpanded, state().isShowChart]).toEqual([false, false]);
-    sineKeyboardRule.hidden(ctx);
+    keyboard.hidden();
     expect(state().isShowChart).toBe(false);
   });
 
-  it('a table cell with the keyboard up folds the card, and it opens again when the keyboard goes', () => {
-    const { store, state, ctx } = open();
+  it('a table cell with the keyboard up folds the card, and it opens again when the keyboard goes', async () => {
+    const { store, state } = open();
+    await settle();
     store.dispatch(A.onfocusing({ field: state().accAmplEditorControllers[1] }));
-    sineKeyboardRule.shown(ctx);
+    keyboard.shown();
     expect(state().isShowChart).toBe(false);
-    sineKeyboardRule.hidden(ctx);
+    keyboard.hidden();
     expect(state().isShowChart).toBe(true);
   });
 
-  it('the name and payload fields leave the card open', () => {
-    const { store, state, ctx } = open();
+  it('the name and payload fields leave the card open', async () => {
+    const { store, state } = open();
+    await settle();
     store.dispatch(A.onfocusing({ field: state().profileNameEditorController }));
-    sineKeyboardRule.shown(ctx);
+    keyboard.shown();
     expect(state().isShowChart).toBe(true);
   });
 });
