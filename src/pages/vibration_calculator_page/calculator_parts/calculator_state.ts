@@ -48,7 +48,7 @@ export class CalculatorState<I extends CalcItem> implements GlobalBaseState {
   /** The stored form: one JSON text per row, in row order; not awaited. */
   saveItems(): void {
     const list = this.items.map((item) => JSON.stringify(item.toJson()));
-    locator.get(Preferences).setStringList(this.def.prefsKey, list).catch(() => undefined);
+    void locator.get(Preferences).setStringList(this.def.prefsKey, list);
   }
 
   /**
