@@ -41,6 +41,8 @@ export class WebPreferenceBackend implements PreferenceBackend {
   async setMany(entries: readonly (readonly [string, string])[]) {
     const tx = (await this.open()).transaction(valueStoreName, 'readwrite', strict);
     for (const [key, encoded] of entries) void tx.store.put(encoded, key);
+    // Asked at once rather than when the task ends, so a page closed right after still commits.
+    tx.commit();
     await tx.done;
   }
 

@@ -102,8 +102,9 @@ test('a profile saved and a unit changed 2 s before the browser is killed are th
 test('values only in localStorage at the first start are moved over once, and a later copy there changes nothing', async () => {
   running = await startBrowser(profile);
   const page = running.page;
-  // What an installed copy of the earlier build holds.
-  await page.goto(home() + 'missing-page');
+  // What an installed copy of the earlier build holds, written from a page of
+  // the origin that does not start the app.
+  await page.goto(home() + 'terms/user-agreement.html');
   await page.evaluate((items) => {
     for (const [k, v] of items) localStorage.setItem('CapacitorStorage.' + k, v);
   }, Object.entries({ ...installedFlags, isShowPolicyOnce: true, default_unit_of_Force: 'kN', currentProfileList: 'shockProfiles' }).map(([k, v]) => [k, pref(v)]));
@@ -118,6 +119,7 @@ test('values only in localStorage at the first start are moved over once, and a 
   await openUnitSetting(page);
   await topRoute(page).getByTestId('unit-select-Force').click();
   await page.locator('ion-modal.unit-sheet').getByRole('radio', { name: 'LBF', exact: true }).click();
+  expect(await readPreference(page, 'default_unit_of_Force')).toBe(pref('LBF'));
   await page.evaluate(() => localStorage.setItem('CapacitorStorage.default_unit_of_Force', 's:kN'));
   await page.reload();
   await waitReady(page);
