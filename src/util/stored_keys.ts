@@ -42,10 +42,6 @@ export class StoredKey<F extends Form, D extends Forms[F] | null = null> {
         return prefs.setStringList(this.key, value as string[]);
     }
   }
-
-  remove(prefs: Preferences = locator.get(Preferences)): Promise<boolean> {
-    return prefs.remove(this.key);
-  }
 }
 
 function readForm(prefs: Preferences, key: string, form: Form): Forms[Form] | null {
