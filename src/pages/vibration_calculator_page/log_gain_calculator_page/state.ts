@@ -62,7 +62,7 @@ export function calcGain(items: readonly LogGainItem[]): Array<number | undefine
 }
 
 export const logGainCalculator: CalculatorDef<LogGainItem> = {
-  prefsKey: storedKeys.logGainItems.key,
+  stored: storedKeys.logGainItems,
   limit: 2,
   priority: ['dB Gain', 'Gain', 'Output Value', 'Input Value'],
   title: (t) => t.logGainCalculator,

@@ -65,7 +65,7 @@ export function calcError(items: readonly PercentageErrorItem[]): Array<number |
 }
 
 export const percentageErrorCalculator: CalculatorDef<PercentageErrorItem> = {
-  prefsKey: storedKeys.percentageErrorItems.key,
+  stored: storedKeys.percentageErrorItems,
   limit: 2,
   priority: ['dB Error', '% Error', 'Error Value', 'True Value'],
   title: (t) => t.percentageErrorCalculator,

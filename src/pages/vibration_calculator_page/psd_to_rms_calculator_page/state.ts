@@ -148,7 +148,7 @@ export function convertPSD2RMSUnits(items: readonly PSD2RMSItem[]): PSD2RMSItem[
 }
 
 export const psdToRmsCalculator: CalculatorDef<PSD2RMSItem> = {
-  prefsKey: storedKeys.psdToRMSItems.key,
+  stored: storedKeys.psdToRMSItems,
   limit: 3,
   priority: ['RMS', 'PSD', 'Min Frequency', 'Max Frequency'],
   title: (t) => t.psd2RMSCalculator,

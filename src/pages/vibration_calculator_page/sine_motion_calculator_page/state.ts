@@ -111,7 +111,7 @@ const zeroMessages = [
 ];
 
 export const sineMotionCalculator: CalculatorDef<SineMotionItem> = {
-  prefsKey: storedKeys.sineMotionItems.key,
+  stored: storedKeys.sineMotionItems,
   limit: 2,
   priority: SINE_QUANTITIES,
   title: (t) => t.sineMotionCalculator,
