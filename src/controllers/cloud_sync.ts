@@ -6,6 +6,7 @@ import type { BodyProgress } from '../platform/http';
 import { Preferences } from '../platform/preferences';
 import { HttpUtility } from '../util/http_utility';
 import { locator } from '../util/locator';
+import { storedKeys } from '../util/stored_keys';
 import type { DBContextController, DbRow } from './dbcontext_controller';
 import { TableWrite } from './table_write';
 
@@ -18,15 +19,15 @@ export interface CloudSyncKeys {
 }
 
 export const shakerSyncKeys: CloudSyncKeys = {
-  initFlag: 'isShakerTableInit',
-  resetStamp: 'shaker_reset_timestamp',
-  updateStamp: 'shaker_update_timestamp',
+  initFlag: storedKeys.shakerTableInit.key,
+  resetStamp: storedKeys.shakerResetStamp.key,
+  updateStamp: storedKeys.shakerUpdateStamp.key,
 };
 
 export const productSyncKeys: CloudSyncKeys = {
-  initFlag: 'isProductTableInit',
-  resetStamp: 'product_reset_timestamp',
-  updateStamp: 'product_update_timestamp',
+  initFlag: storedKeys.productTableInit.key,
+  resetStamp: storedKeys.productResetStamp.key,
+  updateStamp: storedKeys.productUpdateStamp.key,
 };
 
 /** What the synchronisation needs of one catalogue (its `CatalogueDefinition`). */
@@ -86,9 +87,6 @@ export function isTableFilled(catalogue: SyncedCatalogue, prefs: Preferences = l
   return prefs.getBool(catalogue.syncKeys.initFlag) === true;
 }
 
-// Preference writes are started, not awaited; the store logs a failed one.
-const started = (write: Promise<void>) => void write.catch(() => undefined);
-
 async function refresh(controller: SyncedTable, catalogue: SyncedCatalogue, options: CloudSyncOptions): Promise<void> {
   const keys = catalogue.syncKeys;
   // One attempt per run, whatever its outcome: a failed first fill is not repeated by every later count.
@@ -96,7 +94,7 @@ async function refresh(controller: SyncedTable, catalogue: SyncedCatalogue, opti
   const prefs = options.prefs ?? locator.get(Preferences);
   if (prefs.getBool(keys.initFlag) !== true) {
     // Marked filled only once a download was written; otherwise the next run tries again.
-    if (await syncTable(controller, catalogue, false)) started(prefs.setBool(keys.initFlag, true));
+    if (await syncTable(controller, catalogue, false)) void prefs.setBool(keys.initFlag, true);
     return;
   }
 
@@ -113,13 +111,14 @@ async function refresh(controller: SyncedTable, catalogue: SyncedCatalogue, opti
       return;
     }
     if (await syncTable(controller, catalogue, false)) {
-      started(prefs.setString(keys.updateStamp, info.updateTimestamp));
+      void prefs.setString(keys.updateStamp, info.updateTimestamp);
     }
     return;
   }
   if (await syncTable(controller, catalogue, true)) {
-    started(prefs.setString(keys.resetStamp, info.resetAt));
-    started(info.updateTimestamp === null ? prefs.remove(keys.updateStamp) : prefs.setString(keys.updateStamp, info.updateTimestamp));
+    // Started, not awaited; the store never rejects and keeps a refused stamp out of memory.
+    void prefs.setString(keys.resetStamp, info.resetAt);
+    void (info.updateTimestamp === null ? prefs.remove(keys.updateStamp) : prefs.setString(keys.updateStamp, info.updateTimestamp));
   }
 }
 

@@ -20,8 +20,8 @@ class SmallBackend extends MemoryPreferenceBackend {
 async function openSmall(capacity: number, data: Record<string, string> = {}) {
   const backend = new SmallBackend(capacity, data);
   const prefs = await Preferences.open(backend);
-  const failures: [string | null, string][] = [];
-  prefs.onWriteFailure((key, e) => failures.push([key, (e as Error).name]));
+  const failures: [readonly string[] | null, string][] = [];
+  prefs.onWriteFailure((keys, e) => failures.push([keys, (e as Error).name]));
   return { backend, prefs, failures };
 }
 
@@ -30,31 +30,31 @@ describe('a write the store refuses', () => {
   beforeEach(() => void vi.spyOn(console, 'log').mockImplementation(() => undefined));
   afterEach(() => vi.restoreAllMocks());
 
-  it('is undone in memory, reported with its key, and leaves the stored value', async () => {
+  it('is undone in memory, reported once with its key, resolves false and leaves the stored value', async () => {
     const { backend, prefs, failures } = await openSmall(200, { name: 's:first' });
     const write = prefs.setString('name', 'x'.repeat(500));
     // Reads stay synchronous: the new value is there at once.
     expect(prefs.getString('name')).toBe('x'.repeat(500));
-    await expect(write).rejects.toThrow(/quota/);
+    await expect(write).resolves.toBe(false);
     expect(prefs.getString('name')).toBe('first');
     expect(backend.data.name).toBe('s:first');
-    expect(failures).toEqual([['name', 'QuotaExceededError']]);
+    expect(failures).toEqual([[['name'], 'QuotaExceededError']]);
   });
 
   it('of a key never stored leaves the key absent', async () => {
     const { prefs, failures } = await openSmall(100);
-    prefs.setStringList('sineProfiles', ['y'.repeat(200)]).catch(() => undefined);
+    void prefs.setStringList('sineProfiles', ['y'.repeat(200)]);
     await prefs.flush();
     expect(prefs.containsKey('sineProfiles')).toBe(false);
     expect(prefs.getStringList('sineProfiles')).toBeNull();
-    expect(failures.map(([key]) => key)).toEqual(['sineProfiles']);
+    expect(failures.map(([keys]) => keys)).toEqual([['sineProfiles']]);
   });
 
   it('does not undo a newer write of the same key, nor the writes of other keys', async () => {
     const { backend, prefs, failures } = await openSmall(200, { name: 's:first' });
-    prefs.setString('name', 'x'.repeat(500)).catch(() => undefined);
-    prefs.setString('name', 'second').catch(() => undefined);
-    prefs.setBool('flag', true).catch(() => undefined);
+    void prefs.setString('name', 'x'.repeat(500));
+    void prefs.setString('name', 'second');
+    void prefs.setBool('flag', true);
     await prefs.flush();
     expect(prefs.getString('name')).toBe('second');
     expect(backend.data).toEqual({ name: 's:second', flag: 'b:1' });
@@ -65,13 +65,33 @@ describe('a write the store refuses', () => {
   it('is reported to no listener once it is removed; the next write that fits is kept', async () => {
     const backend = new SmallBackend(100);
     const prefs = await Preferences.open(backend);
-    const seen: (string | null)[] = [];
-    const stop = prefs.onWriteFailure((key) => seen.push(key));
+    const seen: (readonly string[] | null)[] = [];
+    const stop = prefs.onWriteFailure((keys) => seen.push(keys));
     stop();
-    prefs.setString('a', 'z'.repeat(300)).catch(() => undefined);
-    await prefs.setString('a', 'fits');
+    void prefs.setString('a', 'z'.repeat(300));
+    expect(await prefs.setString('a', 'fits')).toBe(true);
     expect(seen).toEqual([]);
     expect(prefs.getString('a')).toBe('fits');
     expect(backend.data.a).toBe('s:fits');
+  });
+
+  it('of several keys written together keeps all of them or none', async () => {
+    const { backend, prefs, failures } = await openSmall(90, { a: 's:1', b: 's:2' });
+    // The second text does not fit beside the first: neither is kept.
+    expect(await prefs.setStrings([['a', 'x'.repeat(40)], ['b', 'y'.repeat(60)]])).toBe(false);
+    expect([prefs.getString('a'), prefs.getString('b')]).toEqual(['1', '2']);
+    expect(backend.data).toEqual({ a: 's:1', b: 's:2' });
+    expect(failures).toEqual([[['a', 'b'], 'QuotaExceededError']]);
+    expect(await prefs.setStrings([['a', 'x'], ['b', 'y']])).toBe(true);
+    expect(backend.data).toEqual({ a: 's:x', b: 's:y' });
+  });
+
+  it('never ends in a rejection, whatever the backend throws', async () => {
+    const backend = new MemoryPreferenceBackend();
+    const refuse = async () => Promise.reject(new DOMException('The quota has been exceeded.', 'QuotaExceededError'));
+    Object.assign(backend, { set: refuse, remove: refuse, clear: refuse });
+    const prefs = await Preferences.open(backend);
+    const writes = [prefs.setBool('f', true), prefs.setDouble('d', 1), prefs.setStringList('l', []), prefs.remove('f'), prefs.clear()];
+    expect(await Promise.all(writes)).toEqual([false, false, false, false, false]);
   });
 });

@@ -1,6 +1,8 @@
 // Key-value preference store: every value is loaded into memory before the
 // first read, reads are synchronous, writes change memory at once and are
-// persisted in the background (callers never await them).
+// persisted in the background (callers never await them). A write yields
+// whether it was kept and never rejects: a refusal is logged and told to the
+// listeners once.
 
 export type PrefValue = boolean | string | number | string[];
 
@@ -8,12 +10,17 @@ export type PrefValue = boolean | string | number | string[];
 export interface PreferenceBackend {
   loadAll(): Promise<Record<string, string>>;
   set(key: string, encoded: string): Promise<void>;
+  /** Writes every entry or none of them. */
+  setMany(entries: readonly (readonly [key: string, encoded: string])[]): Promise<void>;
   remove(key: string): Promise<void>;
   clear(): Promise<void>;
 }
 
-/** A write the backend refused (a full store: QuotaExceededError); memory holds the stored value again. */
-export type WriteFailureListener = (key: string | null, error: unknown) => void;
+/**
+ * A write the backend refused (a full store: QuotaExceededError); memory holds
+ * the stored values again. `keys` are the keys of that one write, null for a clear.
+ */
+export type WriteFailureListener = (keys: readonly string[] | null, error: unknown) => void;
 
 export class Preferences {
   private values = new Map<string, PrefValue>();
@@ -42,8 +49,8 @@ export class Preferences {
   }
 
   /**
-   * Called for every write the backend refuses, after memory has been set
-   * back to what the backend holds (`key` is null for a failed clear).
+   * Called once for every write the backend refuses, after memory has been set
+   * back to what the backend holds.
    * Yields the function that removes the listener.
    */
   onWriteFailure(listener: WriteFailureListener): () => void {
@@ -74,32 +81,38 @@ export class Preferences {
     return [...this.values.keys()];
   }
 
-  setBool(key: string, value: boolean): Promise<void> {
-    return this.write(key, value);
+  setBool(key: string, value: boolean): Promise<boolean> {
+    return this.write([[key, value]]);
   }
-  setString(key: string, value: string): Promise<void> {
-    return this.write(key, value);
+  setString(key: string, value: string): Promise<boolean> {
+    return this.write([[key, value]]);
   }
-  setDouble(key: string, value: number): Promise<void> {
-    return this.write(key, value);
+  setDouble(key: string, value: number): Promise<boolean> {
+    return this.write([[key, value]]);
   }
-  setStringList(key: string, value: string[]): Promise<void> {
-    return this.write(key, [...value]);
+  setStringList(key: string, value: string[]): Promise<boolean> {
+    return this.write([[key, [...value]]]);
   }
-  remove(key: string): Promise<void> {
+  /** Several texts kept together: all of them or, when the backend refuses, none. */
+  setStrings(entries: readonly (readonly [key: string, value: string])[]): Promise<boolean> {
+    return this.write(entries);
+  }
+  remove(key: string): Promise<boolean> {
     this.values.delete(key);
-    return this.persist(key, undefined, () => this.backend.remove(key));
+    return this.persist([[key, undefined]], () => this.backend.remove(key));
   }
-  clear(): Promise<void> {
+  clear(): Promise<boolean> {
     this.values.clear();
-    const cleared = this.chain(() => this.backend.clear());
-    return cleared.then(
-      () => this.stored.clear(),
+    return this.chain(() => this.backend.clear()).then(
+      () => {
+        this.stored.clear();
+        return true;
+      },
       (e) => {
         // Nothing is known to be gone: memory keeps what the backend holds.
         for (const [key, value] of this.stored) if (!this.values.has(key) && !this.latest.has(key)) this.values.set(key, value);
         this.report(null, e);
-        throw e;
+        return false;
       },
     );
   }
@@ -109,39 +122,47 @@ export class Preferences {
     return this.pending.then(() => undefined);
   }
 
-  private write(key: string, value: PrefValue): Promise<void> {
-    this.values.set(key, value);
-    const text = encode(value);
-    return this.persist(key, value, () => this.backend.set(key, text));
+  private write(entries: readonly (readonly [string, PrefValue])[]): Promise<boolean> {
+    for (const [key, value] of entries) this.values.set(key, value);
+    const encoded = entries.map(([key, value]) => [key, encode(value)] as const);
+    const op = encoded.length === 1 ? () => this.backend.set(encoded[0][0], encoded[0][1]) : () => this.backend.setMany(encoded);
+    return this.persist(entries, op);
   }
 
-  /** Persists one key's change; when the backend refuses it, memory goes back to the stored value. */
-  private persist(key: string, value: PrefValue | undefined, op: () => Promise<void>): Promise<void> {
+  /** Persists one change of some keys; when the backend refuses it, memory goes back to the stored values. */
+  private persist(entries: readonly (readonly [string, PrefValue | undefined])[], op: () => Promise<void>): Promise<boolean> {
     const id = ++this.writes;
-    this.latest.set(key, id);
+    for (const [key] of entries) this.latest.set(key, id);
     return this.chain(op).then(
       () => {
-        if (value === undefined) this.stored.delete(key);
-        else this.stored.set(key, value);
-        if (this.latest.get(key) === id) this.latest.delete(key);
+        for (const [key, value] of entries) {
+          if (value === undefined) this.stored.delete(key);
+          else this.stored.set(key, value);
+          if (this.latest.get(key) === id) this.latest.delete(key);
+        }
+        return true;
       },
       (e) => {
-        if (this.latest.get(key) === id) {
+        for (const [key] of entries) {
+          if (this.latest.get(key) !== id) continue;
           this.latest.delete(key);
           const held = this.stored.get(key);
           if (held === undefined) this.values.delete(key);
           else this.values.set(key, held);
         }
-        this.report(key, e);
-        throw e;
+        this.report(
+          entries.map(([key]) => key),
+          e,
+        );
+        return false;
       },
     );
   }
 
-  private report(key: string | null, error: unknown): void {
+  private report(keys: readonly string[] | null, error: unknown): void {
     for (const listener of this.listeners) {
       try {
-        listener(key, error);
+        listener(keys, error);
       } catch (e) {
         console.log('preference write listener failed:', e);
       }
@@ -198,6 +219,15 @@ export class MemoryPreferenceBackend implements PreferenceBackend {
   }
   async set(key: string, encoded: string) {
     this.data[key] = encoded;
+  }
+  async setMany(entries: readonly (readonly [string, string])[]) {
+    const before = { ...this.data };
+    try {
+      for (const [key, encoded] of entries) await this.set(key, encoded);
+    } catch (e) {
+      this.data = before;
+      throw e;
+    }
   }
   async remove(key: string) {
     delete this.data[key];

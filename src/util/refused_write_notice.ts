@@ -6,18 +6,8 @@
 
 import { I18n, ownTexts } from '../generated/i18n/i18n';
 import type { Preferences } from '../platform/preferences';
+import { backgroundKeys } from './stored_keys';
 import { UIHelper } from './ui_helper';
-
-const backgroundKeys = new Set([
-  'prefs_Update_2020_09_02_1600',
-  'db_Update_2020_10_12',
-  'isShakerTableInit',
-  'shaker_reset_timestamp',
-  'shaker_update_timestamp',
-  'isProductTableInit',
-  'product_reset_timestamp',
-  'product_update_timestamp',
-]);
 
 const refusedText = ownTexts({
   en: 'Not saved: the storage of this device is full',
@@ -27,8 +17,8 @@ const refusedText = ownTexts({
 
 /** Shows a toast for every refused write of the user's data; yields the function that stops it. */
 export function noticeRefusedWrites(prefs: Preferences, show: (text: string) => void = UIHelper.showToast): () => void {
-  return prefs.onWriteFailure((key) => {
-    if (key !== null && backgroundKeys.has(key)) return;
+  return prefs.onWriteFailure((keys) => {
+    if (keys !== null && keys.every((key) => backgroundKeys.has(key))) return;
     show(refusedText(I18n.of()));
   });
 }

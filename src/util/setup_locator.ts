@@ -9,11 +9,10 @@ import { createCatalogueTables, createSearchIndexes } from '../controllers/schem
 import { registerControllers } from '../controllers/registry';
 import { locator } from './locator';
 import { noticeRefusedWrites } from './refused_write_notice';
+import { storedKeys } from './stored_keys';
 import { setWebUserAgent } from './web_user_agent';
 
 
-export const prefsResetFlag = 'prefs_Update_2020_09_02_1600';
-export const dbResetFlag = 'db_Update_2020_10_12';
 export const databaseName = 'vibration.db';
 
 export function joinPath(folder: string, name: string): string {
@@ -27,9 +26,10 @@ export function joinPath(folder: string, name: string): string {
  */
 export async function setupLocator(platform: PlatformServices): Promise<void> {
   const prefs = await Preferences.open(platform.preferenceBackend);
-  if (!prefs.containsKey(prefsResetFlag)) {
+  // Writes are started, not awaited, and never reject: a refused one is told by the store's listeners.
+  if (!storedKeys.prefsReset.has(prefs)) {
     void prefs.clear();
-    void prefs.setBool(prefsResetFlag, true);
+    void storedKeys.prefsReset.write(true, prefs);
   }
   locator.registerSingleton(Preferences, prefs);
   noticeRefusedWrites(prefs);
@@ -38,11 +38,11 @@ export async function setupLocator(platform: PlatformServices): Promise<void> {
   locator.registerSingleton(HttpClient, new HttpClient({ connectTimeout: 5000, receiveTimeout: 10000 }));
 
   const path = joinPath(await platform.databasesPath(), databaseName);
-  if (!prefs.containsKey(dbResetFlag)) {
+  if (!storedKeys.dbReset.has(prefs)) {
     await platform.sqlEngine.deleteFile(path);
-    void prefs.setBool(dbResetFlag, true);
-    void prefs.setBool('isShakerTableInit', false);
-    void prefs.setBool('isProductTableInit', false);
+    void storedKeys.dbReset.write(true, prefs);
+    void storedKeys.shakerTableInit.write(false, prefs);
+    void storedKeys.productTableInit.write(false, prefs);
   }
 
   // Both tables and the schema version are written in one transaction.

@@ -1,8 +1,9 @@
 import { expect, test } from '@playwright/test';
-import { openAgreed, readPreference, topRoute } from './support';
+import { fillStorage, openAgreed, readPreference, topRoute } from './support';
 
-// A full preference store (localStorage) refuses the user's next write: the
-// user is told, and a restart shows what the store holds.
+// A full storage refuses the user's next write (the tests' build refuses it
+// in front of the store): the user is told, and a restart shows what the
+// store holds.
 
 test('a profile saved into a full store is reported, and a restart shows the store as it is', async ({ page }) => {
   await openAgreed(page);
@@ -12,18 +13,7 @@ test('a profile saved into a full store is reported, and a restart shows the sto
   await expect(topRoute(page)).toHaveAttribute('data-route', 'sine_profile_editor');
   await topRoute(page).getByTestId('profile-name').locator('input').fill('Quota sweep');
 
-  // Whatever else is stored in this origin takes the room the profile needs.
-  await page.evaluate(() => {
-    let size = 1 << 20;
-    for (let i = 0; size >= 8; ) {
-      try {
-        localStorage.setItem(`filler-${i}`, 'x'.repeat(size));
-        i++;
-      } catch {
-        size >>= 1;
-      }
-    }
-  });
+  await fillStorage(page, true);
   await topRoute(page).getByTestId('editor-save').click();
 
   const toast = page.locator('.tx-toast');
@@ -35,9 +25,7 @@ test('a profile saved into a full store is reported, and a restart shows the sto
   await expect(topRoute(page).locator('[data-testid="profile-row"][data-profile-name="Quota sweep"]')).toHaveCount(0);
   await page.screenshot({ path: test.info().outputPath('refused-save.png') });
 
-  await page.evaluate(() => {
-    for (const key of Object.keys(localStorage)) if (key.startsWith('filler-')) localStorage.removeItem(key);
-  });
+  await fillStorage(page, false);
   await page.reload();
   await expect(page.locator('html')).toHaveAttribute('data-ready', 'true');
   await page.locator('.home-tile[data-route="profile_editor"]').click();

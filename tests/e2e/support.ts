@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
-/** Encodes a value the way the preference store keeps it in localStorage. */
+/** Encodes a value the way the preference store keeps it. */
 export function pref(value: boolean | string | number | string[]): string {
   if (typeof value === 'boolean') return 'b:' + (value ? '1' : '0');
   if (typeof value === 'number') return 'd:' + JSON.stringify(value);
@@ -13,7 +13,10 @@ export const installedFlags = {
   db_Update_2020_10_12: true,
 };
 
-/** Seeds the preference store before the application's first start. */
+/**
+ * Seeds the preference store before the application's first start, as the
+ * earlier build left it in localStorage: the first start moves it over.
+ */
 export async function seedPreferences(page: Page, values: Record<string, boolean | string | number | string[]>): Promise<void> {
   const entries = Object.entries(values).map(([k, v]) => ['CapacitorStorage.' + k, pref(v)]);
   await page.addInitScript((items) => {
@@ -23,9 +26,29 @@ export async function seedPreferences(page: Page, values: Record<string, boolean
   }, entries);
 }
 
+/** What the store holds on disk under a key (every write started so far has ended). */
 export async function readPreference(page: Page, key: string): Promise<string | null> {
   await page.evaluate(() => (window as any).__tremolux?.flushPreferences());
-  return page.evaluate((k) => localStorage.getItem('CapacitorStorage.' + k), key);
+  return page.evaluate(
+    (k) =>
+      new Promise<string | null>((resolve, reject) => {
+        const open = indexedDB.open('tremolux-preferences');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          const get = db.transaction('values').objectStore('values').get(k);
+          get.onsuccess = () => resolve(get.result ?? null);
+          get.onerror = () => reject(get.error);
+          db.close();
+        };
+      }),
+    key,
+  );
+}
+
+/** While on, the preference store refuses every write as a full storage does (a hook of the tests' build). */
+export async function fillStorage(page: Page, full: boolean): Promise<void> {
+  await page.evaluate((on) => (window as any).__tremolux.refusePreferenceWrites(on), full);
 }
 
 export async function waitReady(page: Page): Promise<void> {

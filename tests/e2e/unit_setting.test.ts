@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openAgreed, openUnitSetting, pickUnit, pref, readPreference, topRoute, waitReady } from './support';
+import { fillStorage, openAgreed, openUnitSetting, pickUnit, pref, readPreference, topRoute, waitReady } from './support';
 
 const screen = (page: Page) => topRoute(page);
 /** The unit a quantity's drop-down shows. */
@@ -105,3 +105,29 @@ for (const locale of ['en-US', 'zh-CN', 'zh-TW']) {
     });
   });
 }
+
+test('a unit change the full store refuses is told, and the screen shows the stored units', async ({ page }) => {
+  await openAgreed(page);
+  await openUnitSetting(page);
+  await fillStorage(page, true);
+
+  await pickUnit(page, 'Acceleration', 'mil/s²');
+  const toast = page.locator('.tx-toast');
+  await expect(toast).toHaveText('Not saved: the storage of this device is full');
+  await expect(shown(page, 'Acceleration')).toHaveText('m/s²');
+
+  // A preset is kept whole or not at all.
+  await screen(page).getByTestId('english-preset').click();
+  await expect(toast).toBeVisible();
+  for (const quantity of Object.keys(english)) await expect(shown(page, quantity)).not.toHaveText(english[quantity as keyof typeof english]);
+  await expect(shown(page, 'Force')).toHaveText('Newton');
+  await page.screenshot({ path: test.info().outputPath('refused-unit.png') });
+  expect(await readPreference(page, 'default_unit_of_Acceleration')).toBe(pref('m/s²'));
+  expect(await readPreference(page, 'default_unit_of_Force')).toBe(pref('Newton'));
+
+  // Once there is room again, the next choice is kept.
+  await fillStorage(page, false);
+  await screen(page).getByTestId('english-preset').click();
+  await expect(shown(page, 'Acceleration')).toHaveText('g');
+  expect(await readPreference(page, 'default_unit_of_Force')).toBe(pref('LBF'));
+});

@@ -132,8 +132,8 @@ export abstract class ProfileController<P extends StoredProfile> {
    * holds, without saving, so a refused save does not write again.
    */
   followRefusedWrites(onReread: () => void = () => undefined): () => void {
-    return this.prefs.onWriteFailure((key) => {
-      if (key !== this.profilesPrefsKey && key !== null) return;
+    return this.prefs.onWriteFailure((keys) => {
+      if (keys !== null && !keys.includes(this.profilesPrefsKey)) return;
       this.load({ saveConverted: false });
       onReread();
     });
@@ -151,7 +151,7 @@ export abstract class ProfileController<P extends StoredProfile> {
   private write(texts: string[]): boolean {
     this.isEUChanged = false;
     // A write the store refuses is reported to its listeners (`followRefusedWrites`, the user's toast).
-    this.prefs.setStringList(this.profilesPrefsKey, [...texts, ...this.unreadableTexts]).catch(() => undefined);
+    void this.prefs.setStringList(this.profilesPrefsKey, [...texts, ...this.unreadableTexts]);
     return texts.length > 0;
   }
 

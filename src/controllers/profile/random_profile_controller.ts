@@ -16,6 +16,7 @@ import {
 import { BreakpointProfileController } from './breakpoint_profile_controller';
 import { ProfileController, ProfileImportError } from './profile_controller';
 import { crossOverMarks } from './random_crossover';
+import { storedKeys } from '../../util/stored_keys';
 import type { RelativeKeys } from './profile_compare';
 
 // Spectral densities are small numbers: compare them by significant digits.
@@ -69,7 +70,7 @@ export class RandomProfileController extends BreakpointProfileController<RandomP
     return 'Random';
   }
   get profilesPrefsKey(): string {
-    return 'randomProfiles';
+    return storedKeys.randomProfiles.key;
   }
 
   profileToJson(profile: RandomProfile): JsonObject {

@@ -10,6 +10,7 @@ import { formatNum5 } from '../../util/number_format';
 import { UnitUtility } from '../../util/unit_utility';
 import { type AnalysisList, analysisList, type AnalysisOptions, forceOf, frequencyText, hasContext } from './analysis_lists';
 import { I18n } from '../../generated/i18n/i18n';
+import { storedKeys } from '../../util/stored_keys';
 import { type ApplyEUOptions, ProfileController, ProfileImportError } from './profile_controller';
 
 // The analysed band of a computed pulse: 400 lines of a 1024-point spectrum.
@@ -32,7 +33,7 @@ export class ShockProfileController extends ProfileController<ShockProfile> {
     return 'Shock';
   }
   get profilesPrefsKey(): string {
-    return 'shockProfiles';
+    return storedKeys.shockProfiles.key;
   }
 
   profileToJson(profile: ShockProfile): JsonObject {

@@ -14,6 +14,7 @@ import {
   forceOf,
 } from './analysis_lists';
 import { BreakpointProfileController } from './breakpoint_profile_controller';
+import { storedKeys } from '../../util/stored_keys';
 import { ProfileController } from './profile_controller';
 
 const TWO_PI = 2 * Math.PI;
@@ -27,7 +28,7 @@ export class SineProfileController extends BreakpointProfileController<SineProfi
     return 'Sine';
   }
   get profilesPrefsKey(): string {
-    return 'sineProfiles';
+    return storedKeys.sineProfiles.key;
   }
 
   profileToJson(profile: SineProfile): JsonObject {

@@ -6,6 +6,7 @@ import type { ShakerNumParameterLike } from '../../models/shaker/shaker_paramete
 import { Preferences } from '../../platform/preferences';
 import { locator } from '../../util/locator';
 import { formatNum3, formatNum5 } from '../../util/number_format';
+import { quantityOfUnitKey, unitKey } from '../../util/stored_keys';
 import { type OptionalNumber, UnitUtility } from '../../util/unit_utility';
 import { solveSineMotion, type SineMotion } from './sine_motion';
 
@@ -16,6 +17,10 @@ export class UnitSettingController implements UserUnits {
 
   constructor(private readonly prefs: Preferences = locator.get(Preferences)) {
     this._loadOrInitUnitSetting();
+    // A refused save leaves the store as it was: the choice in use is again what the store holds.
+    prefs.onWriteFailure((keys) => {
+      if (keys === null || keys.some((key) => quantityOfUnitKey(key) !== null)) this._unitSetting = this.readStored().setting;
+    });
   }
 
   // ---- settings -----------------------------------------------------------
@@ -27,7 +32,7 @@ export class UnitSettingController implements UserUnits {
   }
 
   static toKey(quantity: string): string {
-    return 'default_unit_of_' + quantity;
+    return unitKey(quantity).key;
   }
 
   toKey(quantity: string): string {
@@ -38,11 +43,15 @@ export class UnitSettingController implements UserUnits {
     return this.unitSetting.get(UnitSettingController.toKey(quantity));
   }
 
-  /** Takes over the given choice and stores it; a unit foreign to its quantity becomes the base unit. */
+  /**
+   * Takes over the given choice and stores it, every key in one write; a unit
+   * foreign to its quantity becomes the base unit. Should the store refuse the
+   * write, the choice goes back to what it holds (all keys, never a part).
+   */
   applyUnitSetting(setting: Map<string, string>): void {
     const sane = new Map<string, string>();
     for (const [key, unit] of setting) {
-      const quantity = quantityOfKey(key);
+      const quantity = quantityOfUnitKey(key);
       sane.set(key, quantity === null || UnitUtility.isUnitOf(quantity, unit) ? unit : UnitUtility.defaultUnit(quantity));
     }
     this._unitSetting = sane;
@@ -50,27 +59,33 @@ export class UnitSettingController implements UserUnits {
   }
 
   _loadOrInitUnitSetting(): void {
-    const setting = new Map<string, string>();
+    const { setting, filled } = this.readStored();
     this._unitSetting = setting;
-    let filled = false;
-    for (const quantity of UnitUtility.quantities) {
-      const key = UnitSettingController.toKey(quantity);
-      const stored = this.prefs.getString(key);
-      // An unreadable value (empty, or not a unit of this quantity) would make
-      // every conversion silently use factor 1: fall back to the base unit.
-      if (stored && UnitUtility.isUnitOf(quantity, stored)) {
-        setting.set(key, stored);
-      } else {
-        setting.set(key, UnitUtility.defaultUnit(quantity));
-        filled = true;
-      }
-    }
     if (filled) this._saveUnitSetting();
   }
 
   _saveUnitSetting(): void {
-    // Not awaited; the store logs a failed write itself.
-    for (const [key, unit] of this._unitSetting) this.prefs.setString(key, unit).catch(() => undefined);
+    if (this._unitSetting.size === 0) return;
+    // Not awaited and never rejected; a refusal is told by the store's listeners.
+    void this.prefs.setStrings([...this._unitSetting]);
+  }
+
+  private readStored(): { setting: Map<string, string>; filled: boolean } {
+    const setting = new Map<string, string>();
+    let filled = false;
+    for (const quantity of UnitUtility.quantities) {
+      const key = unitKey(quantity);
+      const stored = this.prefs.getString(key.key);
+      // An unreadable value (empty, or not a unit of this quantity) would make
+      // every conversion silently use factor 1: fall back to the base unit.
+      if (stored && UnitUtility.isUnitOf(quantity, stored)) {
+        setting.set(key.key, stored);
+      } else {
+        setting.set(key.key, UnitUtility.defaultUnit(quantity));
+        filled = true;
+      }
+    }
+    return { setting, filled };
   }
 
   // ---- selected units and factors -----------------------------------------
@@ -233,14 +248,6 @@ export class UnitSettingController implements UserUnits {
       kDV: this.disp2VelFactor,
     });
   }
-}
-
-const KEY_PREFIX = 'default_unit_of_';
-
-function quantityOfKey(key: string): string | null {
-  if (!key.startsWith(KEY_PREFIX)) return null;
-  const quantity = key.slice(KEY_PREFIX.length);
-  return UnitUtility.isQuantity(quantity) ? quantity : null;
 }
 
 // The models read the user's units through this registry entry.

@@ -9,8 +9,9 @@ import { Preferences } from '../../platform/preferences';
 import { locator } from '../../util/locator';
 import { UnitUtility } from '../../util/unit_utility';
 import { UnitSettingController } from '../setting/unit_setting_controller';
+import { storedKeys } from '../../util/stored_keys';
 
-export const dutProfileParametersKey = 'dutProfileParameters';
+export const dutProfileParametersKey = storedKeys.dutProfileParameters.key;
 
 export type TestProfile = SineProfile | RandomProfile | ShockProfile;
 
@@ -78,12 +79,12 @@ export class DUTProfileController {
   /** Writes every item; the write is started and not awaited. */
   saveDUTProfileParameters(): void {
     const texts = this.allParameters.map((item) => item.toJsonText());
-    this.prefs.setStringList(dutProfileParametersKey, texts).catch(() => undefined);
+    void storedKeys.dutProfileParameters.write(texts, this.prefs);
   }
 
   /** Empties the stored list and the controller; the change flag keeps its value. */
   reset(): void {
-    this.prefs.setStringList(dutProfileParametersKey, []).catch(() => undefined);
+    void storedKeys.dutProfileParameters.write([], this.prefs);
     this.forceAndAccParameters = undefined;
     this.velocityParameters = undefined;
     this.displacementParameters = undefined;

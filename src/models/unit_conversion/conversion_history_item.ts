@@ -3,8 +3,9 @@
 
 import type { Preferences } from '../../platform/preferences';
 import { jsonDouble } from './double_text';
+import { storedKeys } from '../../util/stored_keys';
 
-export const HISTORY_ITEMS_KEY = 'historyItems';
+export const HISTORY_ITEMS_KEY = storedKeys.conversionHistory.key;
 
 export interface ConversionHistoryJson {
   quantity: string;
@@ -105,7 +106,7 @@ export function readHistory(prefs: Preferences): ConversionHistoryItem[] {
 }
 
 export function writeHistory(prefs: Preferences, items: readonly ConversionHistoryItem[]): void {
-  prefs.setStringList(HISTORY_ITEMS_KEY, encodeHistory(items)).catch(() => undefined);
+  void storedKeys.conversionHistory.write(encodeHistory(items), prefs);
 }
 
 function finiteOrNull(value: number | null): number | null {

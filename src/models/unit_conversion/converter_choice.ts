@@ -4,10 +4,11 @@
 
 import type { Preferences } from '../../platform/preferences';
 import { UnitUtility } from '../../util/unit_utility';
+import { storedKeys } from '../../util/stored_keys';
 
-export const QUANTITY_KEY = 'quantity';
-export const FROM_UNIT_KEY = 'fromUnit';
-export const TO_UNIT_KEY = 'toUnit';
+export const QUANTITY_KEY = storedKeys.converterQuantity.key;
+export const FROM_UNIT_KEY = storedKeys.converterFromUnit.key;
+export const TO_UNIT_KEY = storedKeys.converterToUnit.key;
 
 const DEFAULT_QUANTITY = 'Acceleration';
 

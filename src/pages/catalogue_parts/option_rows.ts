@@ -6,18 +6,19 @@ import { FilterItem } from '../../models/common/filter_item';
 import { SortItem } from '../../models/common/sort_item';
 import { Preferences } from '../../platform/preferences';
 import { locator } from '../../util/locator';
+import { storedKeys } from '../../util/stored_keys';
 
 export const optionKeys = {
   shakers: {
-    typeFilters: 'shakerTypeFilters',
-    orientationFilters: 'shakerOrientationFilters',
-    dutProfileFilters: 'shakerDUTProfileFilters',
-    sortItems: 'shakerSortItems',
+    typeFilters: storedKeys.shakerTypeFilters.key,
+    orientationFilters: storedKeys.shakerOrientationFilters.key,
+    dutProfileFilters: storedKeys.shakerDUTProfileFilters.key,
+    sortItems: storedKeys.shakerSortItems.key,
   },
   products: {
-    typeFilters: 'productTypeFilters',
-    channelCountFilters: 'productChannelCountFilters',
-    sortItems: 'productSortItems',
+    typeFilters: storedKeys.productTypeFilters.key,
+    channelCountFilters: storedKeys.productChannelCountFilters.key,
+    sortItems: storedKeys.productSortItems.key,
   },
 } as const;
 
@@ -43,7 +44,8 @@ export const readSortRows = (key: string): SortItem[] | null => readRows(key, So
 
 /** Started and not awaited: the store holds the rows in memory at once and logs a failed write. */
 export function writeOptionRows(key: string, rows: readonly { toJson(): unknown }[]): void {
-  prefs()
-    .setStringList(key, rows.map((r) => JSON.stringify(r.toJson())))
-    .catch(() => undefined);
+  void prefs().setStringList(
+    key,
+    rows.map((r) => JSON.stringify(r.toJson())),
+  );
 }

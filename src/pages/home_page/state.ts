@@ -2,20 +2,17 @@ import { cloneState } from '../../framework/clone';
 import type { I18n } from '../../generated/i18n/i18n';
 import type { GlobalBaseState } from '../../global_store/state';
 import { AppFunctionItem } from '../../models/home/app_function_item';
-import { Preferences } from '../../platform/preferences';
 import type { Locale } from '../../util/locale';
-import { locator } from '../../util/locator';
+import { storedKeys } from '../../util/stored_keys';
 
 /** Set once the user agreed to the terms; the agreement dialog is not shown again. */
-export const policyFlag = 'isShowPolicyOnce';
-
 export function hasAgreedToPolicy(): boolean {
-  return locator.get(Preferences).getBool(policyFlag) === true;
+  return storedKeys.policyAgreed.read();
 }
 
 /** Stored at once in memory; the write to the device is not awaited. */
 export function recordPolicyAgreement(): void {
-  void locator.get(Preferences).setBool(policyFlag, true);
+  void storedKeys.policyAgreed.write(true);
 }
 
 export class HomeState implements GlobalBaseState {

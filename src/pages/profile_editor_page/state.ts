@@ -9,13 +9,10 @@ import { ProfileEditorType } from '../../models/profile/profile_editor_types';
 import { RandomProfile } from '../../models/profile/random_profile';
 import { ShockProfile } from '../../models/profile/shock_profile';
 import { SineProfile } from '../../models/profile/sine_profile';
-import { Preferences } from '../../platform/preferences';
 import type { Locale } from '../../util/locale';
 import { locator } from '../../util/locator';
+import { storedKeys } from '../../util/stored_keys';
 import { TextField } from './editor_frame/text_field';
-
-export const currentProfileListKey = 'currentProfileList';
-const defaultProfileList = 'randomProfiles';
 
 export class ProfileEditorState implements GlobalBaseState {
   importProfileController = new TextField();
@@ -35,14 +32,14 @@ export class ProfileEditorState implements GlobalBaseState {
   /** The preference key of the expanded card; read from the store at first use. */
   get currentProfileList(): string {
     if (this._currentProfileList === undefined) {
-      this._currentProfileList = locator.get(Preferences).getString(currentProfileListKey) ?? defaultProfileList;
+      this._currentProfileList = storedKeys.currentProfileList.read();
     }
     return this._currentProfileList;
   }
 
   set currentProfileList(key: string) {
     this._currentProfileList = key;
-    void locator.get(Preferences).setString(currentProfileListKey, key);
+    void storedKeys.currentProfileList.write(key);
   }
 
   initProfileEditorTypes(): void {

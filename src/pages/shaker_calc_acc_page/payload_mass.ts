@@ -5,10 +5,10 @@
 
 import { Preferences } from '../../platform/preferences';
 import { UnitUtility } from '../../util/unit_utility';
+import { storedKeys } from '../../util/stored_keys';
 
-export const shakerMassForAccCalculationKey = 'shakerMassForAccCalculation';
-/** Present ("kg") once the mass is stored in kilograms. */
-export const shakerMassForAccCalculationUnitKey = 'shakerMassForAccCalculationUnit';
+export const shakerMassForAccCalculationKey = storedKeys.shakerMassForAccCalculation.key;
+export const shakerMassForAccCalculationUnitKey = storedKeys.shakerMassForAccCalculationUnit.key;
 const STORED_UNIT = 'kg';
 
 /**
@@ -28,6 +28,6 @@ export function readPayloadMassKg(prefs: Preferences, massUnit: string | undefin
 
 /** Stores the mass in kg; the writes are started, not awaited. */
 export function writePayloadMassKg(prefs: Preferences, kg: number): void {
-  prefs.setDouble(shakerMassForAccCalculationKey, kg).catch(() => undefined);
-  prefs.setString(shakerMassForAccCalculationUnitKey, STORED_UNIT).catch(() => undefined);
+  void storedKeys.shakerMassForAccCalculation.write(kg, prefs);
+  void storedKeys.shakerMassForAccCalculationUnit.write(STORED_UNIT, prefs);
 }

@@ -11,7 +11,7 @@ import { formatResult, HISTORY_KEPT_BEFORE_CONVERT, type UnitConversionState } f
 
 // Preference writes are started, not awaited; the store keeps the value in memory at once.
 function store(key: string, value: string): void {
-  locator.get(Preferences).setString(key, value).catch(() => undefined);
+  void locator.get(Preferences).setString(key, value);
 }
 
 function selectQuantity(state: UnitConversionState, action: Action<string>): UnitConversionState {

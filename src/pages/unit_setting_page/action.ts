@@ -7,4 +7,6 @@ export const UnitSettingActionCreator = {
   selectUnit: defineAction<UnitChoice>('UnitSettingAction.selectUnit'),
   setMetric: defineAction('UnitSettingAction.setMetric'),
   setEnglish: defineAction('UnitSettingAction.setEnglish'),
+  /** The store refused a save: the screen shows what it holds. */
+  showStoredUnits: defineAction('UnitSettingAction.showStoredUnits'),
 };

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { UnitSettingController } from '../../controllers/setting/unit_setting_controller';
+import { LifecycleCreator } from '../../framework/action';
 import { PageStore } from '../../framework/store';
 import { FakeNavigator } from '../../framework/testing/fake_navigator';
 import { I18n } from '../../generated/i18n/i18n';
@@ -15,11 +16,22 @@ const nav = new FakeNavigator();
 
 let prefs: Preferences;
 
+// A store that refuses every write while it is full, as a full device does.
+class FullBackend extends MemoryPreferenceBackend {
+  full = false;
+  override async set(key: string, encoded: string) {
+    if (this.full) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    await super.set(key, encoded);
+  }
+}
+let backend: FullBackend;
+
 async function open(seed: Record<string, string> = {}): Promise<PageStore<UnitSettingState>> {
   locator.reset();
   const data: Record<string, string> = {};
   for (const [k, v] of Object.entries(seed)) data['default_unit_of_' + k] = encodePreference(v);
-  prefs = await Preferences.open(new MemoryPreferenceBackend(data));
+  backend = new FullBackend(data);
+  prefs = await Preferences.open(backend);
   locator.registerSingleton(Preferences, prefs);
   locator.registerLazySingleton(UnitSettingController, () => new UnitSettingController());
   return new PageStore<UnitSettingState>(UnitSettingPage, undefined, nav);
@@ -73,9 +85,10 @@ describe('UnitSettingPage', () => {
   it('choosing the unit already shown writes all 16 keys again and changes nothing', async () => {
     const store = await open({ Mass: 'LBS' });
     const before = shown(store.getState());
-    const writes = vi.spyOn(prefs, 'setString');
+    const writes = vi.spyOn(prefs, 'setStrings');
     store.dispatch(A.selectUnit(['Mass', 'LBS']));
-    expect(writes).toHaveBeenCalledTimes(16);
+    expect(writes).toHaveBeenCalledTimes(1);
+    expect(writes.mock.calls[0][0]).toHaveLength(16);
     expect(shown(store.getState())).toEqual(before);
   });
 
@@ -99,6 +112,42 @@ describe('UnitSettingPage', () => {
     const again = new PageStore<UnitSettingState>(UnitSettingPage, undefined, nav).getState();
     expect(shown(again)).toEqual(shown(store.getState()));
     expect(again.getSelectedUnit('Frequency')).toBe('kHz');
+  });
+});
+
+describe('a unit change the store refuses', () => {
+  beforeEach(() => void vi.spyOn(console, 'log').mockImplementation(() => undefined));
+
+  it.each([
+    ['a single choice', A.selectUnit(['Acceleration', 'mil/s²'])],
+    ['the English preset', A.setEnglish()],
+    ['the metric preset', A.setMetric()],
+  ])('%s leaves every unit as stored, on the screen and in the controller', async (_name, action) => {
+    const store = await open({ ...handPicked, Force: 'kN' });
+    store.dispatch(LifecycleCreator.initState());
+    await prefs.flush();
+    const before = stored();
+    backend.full = true;
+    store.dispatch(action);
+    await prefs.flush();
+    expect(stored(), 'stored').toEqual(before);
+    expect(shown(store.getState()), 'shown').toEqual(before);
+    const uc = locator.get(UnitSettingController);
+    expect(Object.fromEntries(UnitUtility.quantities.map((q) => [q, uc.getSelectedUnit(q)]))).toEqual(before);
+    expect(Object.values(backend.data).filter((v) => v === encodePreference('g'))).toEqual([]);
+  });
+
+  it('the next change that fits is kept whole', async () => {
+    const store = await open();
+    store.dispatch(LifecycleCreator.initState());
+    backend.full = true;
+    store.dispatch(A.setEnglish());
+    await prefs.flush();
+    backend.full = false;
+    store.dispatch(A.setEnglish());
+    await prefs.flush();
+    expect(stored()).toMatchObject(english);
+    expect(shown(store.getState())).toMatchObject(english);
   });
 });
 

@@ -15,4 +15,5 @@ export const unitSettingReducer = reducerOf<UnitSettingState>(
   when(A.selectUnit, (state, action) => changed(state, (s) => s.updateUnitSelection(action.payload))),
   when(A.setMetric, (state) => changed(state, (s) => s.setMertric())),
   when(A.setEnglish, (state) => changed(state, (s) => s.setEnglish())),
+  when(A.showStoredUnits, (state) => changed(state, (s) => s.showStoredUnits())),
 );

@@ -13,6 +13,8 @@ export class UnitSettingState implements GlobalBaseState {
   unitSetting = new Map<string, string>();
   themeColor?: number;
   language?: Locale;
+  /** Ends the redraw after a refused save; set while the screen is open. */
+  stopFollowingRefusedWrites?: () => void;
 
   clone(): UnitSettingState {
     return cloneState(this);
@@ -36,6 +38,11 @@ export class UnitSettingState implements GlobalBaseState {
   /** Saves all 16 choices; the copy then shows what the controller kept. */
   applyUnitSetting(): void {
     this._uc.applyUnitSetting(this.unitSetting);
+    this.unitSetting = new Map(this._uc.unitSetting);
+  }
+
+  /** The controller's choice, which after a refused save is what the store holds. */
+  showStoredUnits(): void {
     this.unitSetting = new Map(this._uc.unitSetting);
   }
 

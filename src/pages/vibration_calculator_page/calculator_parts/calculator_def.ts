@@ -4,6 +4,7 @@
 
 import type { I18n } from '../../../generated/i18n/i18n';
 import type { CalcItem } from './calc_item';
+import type { StoredKey } from '../../../util/stored_keys';
 
 /** A failed check: its message and the row whose field takes the focus, if any. */
 export interface Problem {
@@ -12,7 +13,8 @@ export interface Problem {
 }
 
 export interface CalculatorDef<I extends CalcItem> {
-  prefsKey: string;
+  /** Where the rows are kept, one JSON text per row. */
+  stored: StoredKey<'stringList'>;
   /** How many rows may be ticked at once. */
   limit: number;
   /** Row ids in the order in which an extra tick clears an earlier one. */

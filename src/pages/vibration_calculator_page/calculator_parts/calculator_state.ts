@@ -3,9 +3,7 @@
 
 import { cloneState } from '../../../framework/clone';
 import type { GlobalBaseState } from '../../../global_store/state';
-import { Preferences } from '../../../platform/preferences';
 import type { Locale } from '../../../util/locale';
-import { locator } from '../../../util/locator';
 import { formatNum5 } from '../../../util/number_format';
 import type { CalcItem } from './calc_item';
 import type { CalculatorDef } from './calculator_def';
@@ -33,7 +31,7 @@ export class CalculatorState<I extends CalcItem> implements GlobalBaseState {
    * cannot be read; true when the stored rows were taken.
    */
   loadItems(): boolean {
-    const entries = locator.get(Preferences).getStringList(this.def.prefsKey);
+    const entries = this.def.stored.read();
     const stored = entries && entries.length > 0 ? this.def.decode(entries) : null;
     this.setRows(stored ?? this.def.defaults());
     return stored !== null;
@@ -48,7 +46,7 @@ export class CalculatorState<I extends CalcItem> implements GlobalBaseState {
   /** The stored form: one JSON text per row, in row order; not awaited. */
   saveItems(): void {
     const list = this.items.map((item) => JSON.stringify(item.toJson()));
-    locator.get(Preferences).setStringList(this.def.prefsKey, list).catch(() => undefined);
+    void this.def.stored.write(list);
   }
 
   /**

@@ -5,6 +5,7 @@ import { I18n } from '../../../generated/i18n/i18n';
 import type { CalculatorDef } from '../calculator_parts/calculator_def';
 import { CalculatorState } from '../calculator_parts/calculator_state';
 import { decodeKeyedItems, KeyedItem, keyedItem } from '../calculator_parts/keyed_item';
+import { storedKeys } from '../../../util/stored_keys';
 
 export class LogGainItem extends KeyedItem {
   localizeTitle(t: I18n): string {
@@ -61,7 +62,7 @@ export function calcGain(items: readonly LogGainItem[]): Array<number | undefine
 }
 
 export const logGainCalculator: CalculatorDef<LogGainItem> = {
-  prefsKey: 'logGainItems',
+  stored: storedKeys.logGainItems,
   limit: 2,
   priority: ['dB Gain', 'Gain', 'Output Value', 'Input Value'],
   title: (t) => t.logGainCalculator,

@@ -5,6 +5,7 @@ import { I18n } from '../../../generated/i18n/i18n';
 import type { CalculatorDef } from '../calculator_parts/calculator_def';
 import { CalculatorState } from '../calculator_parts/calculator_state';
 import { decodeKeyedItems, KeyedItem, keyedItem } from '../calculator_parts/keyed_item';
+import { storedKeys } from '../../../util/stored_keys';
 
 export class PercentageErrorItem extends KeyedItem {
   localizeTitle(t: I18n): string {
@@ -64,7 +65,7 @@ export function calcError(items: readonly PercentageErrorItem[]): Array<number |
 }
 
 export const percentageErrorCalculator: CalculatorDef<PercentageErrorItem> = {
-  prefsKey: 'percentageErrorItems',
+  stored: storedKeys.percentageErrorItems,
   limit: 2,
   priority: ['dB Error', '% Error', 'Error Value', 'True Value'],
   title: (t) => t.percentageErrorCalculator,

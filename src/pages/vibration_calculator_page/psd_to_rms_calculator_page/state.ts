@@ -9,6 +9,7 @@ import { UnitUtility } from '../../../util/unit_utility';
 import { boolField, CalcItem, finiteField, parseEntry, textField } from '../calculator_parts/calc_item';
 import type { CalculatorDef, Problem } from '../calculator_parts/calculator_def';
 import { CalculatorState } from '../calculator_parts/calculator_state';
+import { storedKeys } from '../../../util/stored_keys';
 
 export const PSD_KEYS = ['Min Frequency', 'Max Frequency', 'PSD', 'RMS'] as const;
 const QUANTITY = ['Frequency', 'Frequency', 'Acceleration', 'Acceleration'] as const;
@@ -147,7 +148,7 @@ export function convertPSD2RMSUnits(items: readonly PSD2RMSItem[]): PSD2RMSItem[
 }
 
 export const psdToRmsCalculator: CalculatorDef<PSD2RMSItem> = {
-  prefsKey: 'psdToRMSItems',
+  stored: storedKeys.psdToRMSItems,
   limit: 3,
   priority: ['RMS', 'PSD', 'Min Frequency', 'Max Frequency'],
   title: (t) => t.psd2RMSCalculator,

@@ -18,8 +18,9 @@ import { UnitUtility } from '../../../util/unit_utility';
 import { shockLabelMaps, shockTexts, statusText } from '../../profile_editor_page/shock_editor_parts/shock_texts';
 import { calculatorText } from '../calculator_parts/calculator_texts';
 import { FocusNode } from '../calculator_parts/focus_node';
+import { storedKeys } from '../../../util/stored_keys';
 
-export const SHOCK_CALCULATOR_PROFILE_KEY = 'shockCalculatorProfile';
+export const SHOCK_CALCULATOR_PROFILE_KEY = storedKeys.shockCalculatorProfile.key;
 export const SHOCK_CALCULATOR_PROFILE_NAME = 'Shock Calculator Profile';
 
 const units = () => locator.get(UnitSettingController);
@@ -99,7 +100,7 @@ export class ShockCalculatorState implements GlobalBaseState {
     p.pulseType = this.mainPulseType;
     if (positive(this.pulseWidth)) p.duration = this.pulseWidth;
     if (positive(this.amplitude)) p.amplitude = this.amplitude;
-    locator.get(Preferences).setString(SHOCK_CALCULATOR_PROFILE_KEY, p.toJsonText()).catch(() => undefined);
+    void storedKeys.shockCalculatorProfile.write(p.toJsonText());
   }
 
   /** Copies the entered pulse into the profile and computes it. */

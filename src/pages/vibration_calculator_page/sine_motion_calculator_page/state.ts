@@ -10,6 +10,7 @@ import { UnitUtility } from '../../../util/unit_utility';
 import { boolField, CalcItem, finiteField, parseEntry, textField } from '../calculator_parts/calc_item';
 import type { CalculatorDef } from '../calculator_parts/calculator_def';
 import { CalculatorState } from '../calculator_parts/calculator_state';
+import { storedKeys } from '../../../util/stored_keys';
 
 export const SINE_QUANTITIES = ['Frequency', 'Acceleration', 'Velocity', 'Displacement'] as const;
 
@@ -110,7 +111,7 @@ const zeroMessages = [
 ];
 
 export const sineMotionCalculator: CalculatorDef<SineMotionItem> = {
-  prefsKey: 'sineMotionItems',
+  stored: storedKeys.sineMotionItems,
   limit: 2,
   priority: SINE_QUANTITIES,
   title: (t) => t.sineMotionCalculator,
