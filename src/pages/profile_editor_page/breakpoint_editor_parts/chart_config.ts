@@ -5,6 +5,7 @@ import type { ChartConfiguration, Scale } from 'chart.js';
 import {
   amplitudeTickLabel,
   type DecadeSpan,
+  decadeStride,
   formatFrequencyLabel,
   isDecade,
   labelStep,
@@ -48,7 +49,9 @@ function logAxis(span: DecadeSpan, title: string, label: (value: number) => stri
     bounds: 'ticks' as const,
     afterBuildTicks: (axis: Scale) => {
       const length = direction === 'x' ? axis.chart.width - 60 : axis.chart.height - 50;
-      step = labelStep(span, length, gap);
+      // Labels sit on grid lines.
+      const stride = decadeStride(span);
+      step = Math.ceil(labelStep(span, length, gap) / stride) * stride;
       axis.ticks = ticks.map((t) => ({ ...t }));
     },
     ticks: {

@@ -48,7 +48,7 @@ describe('decade span', () => {
 
   it('over hundreds of decades: no grid steps, labels far enough apart for their width', () => {
     const span = decadeSpan(5, 1e308)!;
-    expect(logTicks(span).every((tick) => tick.major)).toBe(true);
+    expect(logTicks(span).map((tick) => tick.value)).toEqual([...Array.from({ length: 28 }, (_, i) => 10 ** (i * 11)), 1e308]);
     expect(logTicks(decadeSpan(1e-9, 1e9)!)).toHaveLength(19 + 18 * 8);
     expect(longestDecadeLabel(span, formatFrequencyLabel)).toBe(12);
     expect(labelStep(span, 300, 12 * 6.4 + 8)).toBe(88);

@@ -49,16 +49,25 @@ export function decadeTicks(span: DecadeSpan): number[] {
   return ticks;
 }
 
-// Over more decades the 2…9 steps would run together into one grey band.
-const MOST_DECADES_WITH_STEPS = 30;
+// Over more decades the grid lines would run together into one grey band.
+const MOST_GRID_DECADES = 30;
 
-/** Decades and the 2…9 steps between them, for the grid (the steps only while they stay apart). */
+/** Every how many decades the grid has a line: 1, or more over hundreds of decades. */
+export function decadeStride(span: DecadeSpan): number {
+  return Math.max(1, Math.ceil((span.maxExponent - span.minExponent) / MOST_GRID_DECADES));
+}
+
+/** Decades and the 2…9 steps between them, for the grid (over many decades, every few decades and no steps). */
 export function logTicks(span: DecadeSpan): { value: number; major: boolean }[] {
   const ticks: { value: number; major: boolean }[] = [];
-  const steps = span.maxExponent - span.minExponent <= MOST_DECADES_WITH_STEPS;
+  const stride = decadeStride(span);
   for (let e = span.minExponent; e <= span.maxExponent; e++) {
+    if (stride > 1) {
+      if ((e - span.minExponent) % stride === 0 || e === span.maxExponent) ticks.push({ value: 10 ** e, major: true });
+      continue;
+    }
     ticks.push({ value: 10 ** e, major: true });
-    if (e === span.maxExponent || !steps) continue;
+    if (e === span.maxExponent) continue;
     for (let m = 2; m <= 9; m++) ticks.push({ value: m * 10 ** e, major: false });
   }
   return ticks;
