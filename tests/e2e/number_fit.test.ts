@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { edgeSineProfile, hugeShaker, longFrequency, longSineProfile, ROWS } from './fixtures/long_numbers';
-import { openAgreed, topRoute } from './support';
+import { UnitUtility } from '../../src/util/unit_utility';
+import { openAgreed, topRoute, waitReady } from './support';
 
 // Every number a screen shows is readable in its box: at most twelve
 // characters (the short scientific form beyond), and drawn whole.
@@ -54,6 +55,26 @@ for (const locale of locales) {
       for (const text of ['0.000000123', '1234567', '-9876.54321', '1.0']) {
         await amount.fill(text);
         await expect.poll(async () => tooWide(await overflow(amount))).toEqual([]);
+      }
+    });
+
+    test('every unit of every quantity is drawn whole', async ({ page }) => {
+      // One start per place in the unit lists: every quantity shows its unit at that place.
+      const places = Math.max(...UnitUtility.quantities.map((q) => UnitUtility.units(q).length));
+      await openAgreed(page);
+      for (let i = 0; i < places; i++) {
+        const units = UnitUtility.quantities.map((q) => UnitUtility.units(q)[i] ?? UnitUtility.units(q)[0]);
+        await page.evaluate(
+          ([quantities, chosen]) => quantities.forEach((q, k) => localStorage.setItem(`CapacitorStorage.default_unit_of_${q}`, `s:${chosen[k]}`)),
+          [UnitUtility.quantities, units] as const,
+        );
+        await page.reload();
+        await waitReady(page);
+        await pushRoute(page, 'unit_setting');
+        const texts = topRoute(page).locator('.us-select .select-text');
+        await expect(texts).toHaveText(units);
+        const measured = await texts.evaluateAll((list) => list.map((el) => ({ text: el.textContent ?? '', over: el.scrollWidth - el.clientWidth })));
+        expect(measured.filter((m) => m.over > 0)).toEqual([]);
       }
     });
 
@@ -131,3 +152,16 @@ for (const locale of locales) {
     });
   });
 }
+
+test('force lines of 10^307 N take a line each on the requirement screen', async ({ page }) => {
+  await openAgreed(page, { default_unit_of_Force: 'Newton', default_unit_of_Acceleration: 'm/s²', default_unit_of_Mass: 'kg' });
+  await pushRoute(page, 'shaker_dut_profile');
+  const field = (name: string) => topRoute(page).getByTestId(`dp-field-${name}`).locator('input');
+  await field('dut_mass').fill('10');
+  await field('random_max_acc_rms').fill('3e306');
+  const force = topRoute(page).getByTestId('dp-force-random_max_acc_rms');
+  await expect(force).toContainText('3e+307 (Newton)');
+  expect(await force.textContent()).not.toMatch(/\d{13}/);
+  // Three lines: acceleration RMS, force peak, force RMS (each may wrap once in a narrow column).
+  expect((await lineCounts(force))[0]).toBeLessThanOrEqual(6);
+});
