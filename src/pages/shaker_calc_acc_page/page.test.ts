@@ -101,6 +101,16 @@ describe('reachable acceleration', () => {
     expect(store.getState().sineMaxAccPeakCalculated).toBe(500);
   });
 
+  it('ratings of 1e308 and what they reach read in the short scientific form', async () => {
+    const huge = new Shaker({ ...base, sine_max_force_peak: 1e308, sine_max_acc_peak: 1.7976931348623157e308, random_max_force_rms: 1e308, armature_mass: 1e300 });
+    const store = await open(huge, { Acceleration: 'm/s²', Mass: 'kg', Force: 'Newton' });
+    const s = calculate(store, '15');
+    expect([s.sineMaxForcPeakOfShaker, s.sineMaxAccPeakOfShaker, s.armatureMass]).toEqual(['1e+308 (Newton)', '1.79769e+308 (m/s²)', '1e+300 (kg)']);
+    expect(s.randomMaxAccRMSCalculatedInfo).toBe('600.0 (m/s²)');
+    const light = calculate(await open(new Shaker({ ...base, sine_max_acc_peak: 1e308, armature_mass: 1e-300 }), { Mass: 'kg' }), '1e-300');
+    expect(light.sineMaxAccPeakCalculatedInfo).toBe('5e+303 (m/s²)');
+  });
+
   it('a record without a rating shows a dash, and no result of that kind', async () => {
     const store = await open(new Shaker({ ...base, shock_max_force_peak: undefined, armature_mass: undefined }));
     const s = calculate(store, '15');

@@ -8,9 +8,12 @@ import { Preferences } from '../../platform/preferences';
 import type { Locale } from '../../util/locale';
 import { locator } from '../../util/locator';
 import { formatNum3 } from '../../util/number_format';
+import { fitted } from '../../util/number_text';
 import { parseNumber } from '../../util/parse_number';
 import { UnitUtility } from '../../util/unit_utility';
 import { readPayloadMassKg } from './payload_mass';
+
+const shownNum3 = fitted(formatNum3);
 
 /** Shown for a rating the record does not have. */
 export const NO_VALUE = '—';
@@ -48,7 +51,7 @@ export class ShakerCalculateAccState implements GlobalBaseState {
 
   private rating(value: number | undefined, quantity: 'Acceleration' | 'Force' | 'Mass', fromUnit: string | undefined, unit: string): string {
     if (value === undefined || value === null) return NO_VALUE;
-    return `${formatNum3(this.units.convert(quantity, fromUnit, value))} (${unit})`;
+    return `${shownNum3(this.units.convert(quantity, fromUnit, value))} (${unit})`;
   }
 
   private _shakerAcc(value: number | undefined): string {
@@ -108,7 +111,7 @@ export class ShakerCalculateAccState implements GlobalBaseState {
   }
 
   private info(value: number, rating: string): string {
-    return value > 0 ? `${formatNum3(value)} (${this.accUnit})` : rating;
+    return value > 0 ? `${shownNum3(value)} (${this.accUnit})` : rating;
   }
 
   get randomMaxAccRMSCalculatedInfo(): string {

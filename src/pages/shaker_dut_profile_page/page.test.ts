@@ -194,6 +194,17 @@ describe('force lines', () => {
     type(store, 'dut_mass', '3');
     expect(store.getState().forceText('max_velocity')).toBe('');
   });
+
+  it('a force of 10^308 reads in the short scientific form, one line each', async () => {
+    const store = await open(undefined, { Acceleration: 'm/s²', Mass: 'kg', Force: 'Newton' });
+    type(store, 'random_max_acc_rms', '3e306');
+    type(store, 'dut_mass', '10');
+    expect(lines(store.getState(), 'random_max_acc_rms')).toEqual([
+      'Random Max. Acc RMS 1e+306 (m/s²)',
+      'Random Max. Force Peak 3e+307 (Newton)',
+      'Random Max. Force RMS 1e+307 (Newton)',
+    ]);
+  });
 });
 
 describe('focus order', () => {

@@ -8,6 +8,7 @@ import type { ShakerDUTProfileItem } from '../../models/shaker/shaker_dut_profil
 import type { Locale } from '../../util/locale';
 import { locator } from '../../util/locator';
 import { formatNum3, formatNum5 } from '../../util/number_format';
+import { fitted } from '../../util/number_text';
 import { parseNumber } from '../../util/parse_number';
 import { UnitUtility } from '../../util/unit_utility';
 
@@ -162,9 +163,10 @@ export class ShakerDutProfileState implements GlobalBaseState {
     const forceUnit = units.getSelectedUnit('Force') ?? '';
     const newtons = UnitUtility.convertToDefault('Mass', massUnit, this.totalMass) * UnitUtility.convertToDefault('Acceleration', accUnit, a);
     const force = units.convert('Force', UnitUtility.defaultUnit('Force'), newtons);
-    const forceLine = `${label} ${formatNum5(force)} (${forceUnit})`;
+    const shown = fitted(formatNum5);
+    const forceLine = `${label} ${shown(force)} (${forceUnit})`;
     if (name !== 'random_max_acc_rms') return forceLine;
-    return `${t.randomMaxAccRMS} ${formatNum5(a / 3)} (${accUnit})\n${forceLine}\n${t.randomMaxForceRMS} ${formatNum5(force / 3)} (${forceUnit})\n`;
+    return `${t.randomMaxAccRMS} ${shown(a / 3)} (${accUnit})\n${forceLine}\n${t.randomMaxForceRMS} ${shown(force / 3)} (${forceUnit})\n`;
   }
 
   /** The row title of an item; an item without one shows its description. */

@@ -24,6 +24,7 @@ import { choiceSheet, cssColor, hideKeyboardOnBackgroundTap } from '../../util/v
 import { UnitConversionActionCreator as A } from './action';
 import { historyRowText, localizeQuantity, ownText, type UnitConversionState } from './state';
 import './unit_conversion.css';
+import { FittedInput } from '../screen_parts/fitted_input';
 import { keepSelectionOnClick } from '../screen_parts/keep_selection';
 import { ScreenHeader } from '../screen_parts/screen_header';
 import { screenButtonTexts } from '../screen_parts/screen_texts';
@@ -90,7 +91,9 @@ export function unitConversionView(state: UnitConversionState, dispatch: Dispatc
             <div className="uc-grid">
               <span className="uc-caption">{t.from}</span>
               <span />
-              <IonInput
+              <FittedInput
+                maxFontSize={17}
+                minFontSize={12}
                 className="uc-amount"
                 data-testid="amount-input"
                 fill="outline"
@@ -133,7 +136,7 @@ export function unitConversionView(state: UnitConversionState, dispatch: Dispatc
                 >
                   ±
                 </IonButton>
-              </IonInput>
+              </FittedInput>
               {unitSelect(state.fromUnit, t.from, 'from-unit-select', (u) => dispatch(A.onSelectFromUnit(u)))}
 
               <span className="uc-caption">{own.to}</span>

@@ -3,6 +3,7 @@ import { IonButton, IonContent, IonPage, IonSelect, IonSelectOption } from '@ion
 import { close } from 'ionicons/icons';
 import type { Dispatch, ViewService } from '../../framework/types';
 import { I18n } from '../../generated/i18n/i18n';
+import { sizeByLength } from '../../util/text_fit';
 import { UnitUtility } from '../../util/unit_utility';
 import { choiceSheet, cssColor } from '../../util/view_helpers';
 import { UnitSettingActionCreator as A } from './action';
@@ -10,10 +11,6 @@ import { ownText, type UnitSettingState } from './state';
 import './unit_setting.css';
 import { ScreenHeader } from '../screen_parts/screen_header';
 
-/** One line that shrinks with its length, from `max` down to 12 px. */
-function fitted(text: string, max: number, fitsChars: number): number {
-  return text.length <= fitsChars ? max : Math.max(12, Math.floor((max * fitsChars) / text.length));
-}
 
 export function unitSettingView(state: UnitSettingState, dispatch: Dispatch, vs: ViewService) {
   const t = I18n.of(state);
@@ -34,7 +31,7 @@ export function unitSettingView(state: UnitSettingState, dispatch: Dispatch, vs:
           aria-label={label.replace(/-\n/, '').replace(/\n/g, ' ')}
           {...choiceSheet(label.replace(/-\n/, ''), t)}
           value={unit}
-          style={{ fontSize: fitted(unit, 15, 7) }}
+          style={{ fontSize: sizeByLength(unit, 15, 6) }}
           onIonChange={(e) => dispatch(A.selectUnit([quantity, String(e.detail.value)]))}
         >
           {UnitUtility.units(quantity).map((u) => (
@@ -48,7 +45,7 @@ export function unitSettingView(state: UnitSettingState, dispatch: Dispatch, vs:
   };
 
   // Both presets take the size the longer name needs, so the pair reads alike.
-  const presetSize = fitted(own.metric.length > own.english.length ? own.metric : own.english, 15, 20);
+  const presetSize = sizeByLength(own.metric.length > own.english.length ? own.metric : own.english, 15, 17);
   const preset = (text: string, testId: string, onClick: () => void) => (
     <IonButton
       className="us-preset"

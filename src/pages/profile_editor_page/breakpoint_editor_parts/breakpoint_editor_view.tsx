@@ -19,7 +19,7 @@ import { ChartSection } from './chart_section';
 import { DataTable } from './data_table';
 import { useOpeningStage } from './opening_stage';
 import { CalculatorGlyph, RemoveGlyph } from './glyphs';
-import { NumericCell } from './numeric_cell';
+import { cellTextWidth, NumericCell } from './numeric_cell';
 import { partsTexts } from './parts_texts';
 import './breakpoint_editor.css';
 
@@ -140,6 +140,7 @@ export function BreakpointEditorView<S extends BreakpointEditorState<BreakpointP
               <NumericCell
                 key={column.key}
                 field={field}
+                textWidth={cellTextWidth(column.width)}
                 ariaLabel={`${column.label} ${row + 1}`}
                 testId={`cell-${column.key}-${row}`}
                 derived={column.derived}

@@ -5,10 +5,12 @@ import type { ChartConfiguration, Scale } from 'chart.js';
 import {
   amplitudeTickLabel,
   type DecadeSpan,
+  decadeStride,
   formatFrequencyLabel,
   isDecade,
   labelStep,
   logTicks,
+  longestDecadeLabel,
   type ProfileChartModel,
 } from './log_axis';
 import { cssColor, cssColorWithAlpha } from '../../../util/theme_color';
@@ -30,12 +32,16 @@ export interface ProfileChartTexts {
 
 const font = { family: 'var(--ion-font-family, system-ui, sans-serif)' };
 
-// Labels keep at least this many pixels apart along each axis.
+// Labels keep at least this many pixels apart along each axis; side by side
+// (x) also their own width apart: a digit of the 10 px labels is at most 6.4 px.
 const MIN_LABEL_GAP = { x: 34, y: 15 };
+const LABEL_CHAR_WIDTH = 6.4;
+const LABEL_SPACE = 8;
 
 function logAxis(span: DecadeSpan, title: string, label: (value: number) => string, direction: 'x' | 'y') {
   let step = 1;
   const ticks = logTicks(span);
+  const gap = direction === 'x' ? Math.max(MIN_LABEL_GAP.x, longestDecadeLabel(span, label) * LABEL_CHAR_WIDTH + LABEL_SPACE) : MIN_LABEL_GAP.y;
   return {
     type: 'logarithmic' as const,
     min: span.min,
@@ -43,7 +49,9 @@ function logAxis(span: DecadeSpan, title: string, label: (value: number) => stri
     bounds: 'ticks' as const,
     afterBuildTicks: (axis: Scale) => {
       const length = direction === 'x' ? axis.chart.width - 60 : axis.chart.height - 50;
-      step = labelStep(span, length, MIN_LABEL_GAP[direction]);
+      // Labels sit on grid lines.
+      const stride = decadeStride(span);
+      step = Math.ceil(labelStep(span, length, gap) / stride) * stride;
       axis.ticks = ticks.map((t) => ({ ...t }));
     },
     ticks: {

@@ -42,6 +42,18 @@ describe('sine table', () => {
     expect(sineRowTexts(profile().entries[0], locator.get(SineProfileController))).toEqual(['5.00', '0.98696', '0.03142', '2.00']);
   });
 
+  it('a frequency of 1e308 shows in the short form, and an untouched cell keeps the exact value', () => {
+    const p = new SineProfile({
+      entries: [new ProfileEntry({ uuid: 'a', frequency: 5, amplitude: 1 }), new ProfileEntry({ uuid: 'b', frequency: 1.7976931348623157e308, amplitude: 1 })],
+    });
+    const rows = rowsOf(p);
+    expect(rows[1].frequency.text).toBe('1.79769e+308');
+    expect(completeSineRows(p.entries, rows, t)).toEqual([true, null]);
+    expect(p.entries[1].frequency).toBe(1.7976931348623157e308);
+    const random = new RandomProfile({ entries: [new ProfileEntry({ uuid: 'r', frequency: 1e308, amplitude: 123456789.1234567, slope: 0 })] });
+    expect(randomRowTexts(random.entries[0])).toEqual(['1e+308', '1.23457e+8', '0.00']);
+  });
+
   it('takes a typed frequency and re-sorts', () => {
     const p = profile();
     const rows = rowsOf(p);

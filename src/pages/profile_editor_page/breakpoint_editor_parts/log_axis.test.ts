@@ -9,6 +9,7 @@ import {
   formatScientific,
   labelStep,
   logTicks,
+  longestDecadeLabel,
   profileChartModel,
   type AmplitudeBounds,
 } from './log_axis';
@@ -43,6 +44,14 @@ describe('decade span', () => {
     expect(ticks).toHaveLength(4 + 3 * 8);
   });
 
+  it('over hundreds of decades: no grid steps, labels far enough apart for their width', () => {
+    const span = decadeSpan(5, 1e308)!;
+    expect(logTicks(span).map((tick) => tick.value)).toEqual([...Array.from({ length: 28 }, (_, i) => 10 ** (i * 11)), 1e308]);
+    expect(logTicks(decadeSpan(1e-9, 1e9)!)).toHaveLength(19 + 18 * 8);
+    expect(longestDecadeLabel(span, formatFrequencyLabel)).toBe(12);
+    expect(labelStep(span, 300, 12 * 6.4 + 8)).toBe(88);
+  });
+
   it('labels every few decades when they would crowd the axis', () => {
     expect(labelStep(decadeSpan(1e-6, 1e2)!, 160, 18)).toBe(1);
     expect(labelStep(decadeSpan(1e-9, 1e9)!, 160, 18)).toBe(3);
@@ -57,6 +66,9 @@ describe('labels', () => {
     [0.001, '0'],
     [12.345, '12.35'],
     [10000, '10000'],
+    [1e11, '100000000000'],
+    [1e12, '1e+12'],
+    [1e308, '1e+308'],
   ])('frequency %s reads "%s" ("##0.##")', (v, text) => {
     expect(formatFrequencyLabel(v)).toBe(text);
   });

@@ -2,6 +2,8 @@
 // Nothing here takes the logarithm of zero or of a negative number: such
 // values are left out before any axis is computed.
 
+import { fitNumbers } from '../../../util/number_text';
+
 /** The editors plot amplitude × 10000 and label every tick × 0.0001. */
 export const AMPLITUDE_PLOT_SCALE = 10000;
 export const AMPLITUDE_LABEL_FACTOR = 0.0001;
@@ -40,12 +42,25 @@ export function decadeSpan(min: number, max: number): DecadeSpan | null {
   return { minExponent, maxExponent, min: 10 ** minExponent, max: 10 ** maxExponent };
 }
 
-/** Decades and the 2…9 steps between them, for the grid. */
+// Over more decades the grid lines would run together into one grey band.
+const MOST_GRID_DECADES = 30;
+
+/** Every how many decades the grid has a line: 1, or more over hundreds of decades. */
+export function decadeStride(span: DecadeSpan): number {
+  return Math.max(1, Math.ceil((span.maxExponent - span.minExponent) / MOST_GRID_DECADES));
+}
+
+/** Decades and the 2…9 steps between them, for the grid (over many decades, every few decades and no steps). */
 export function logTicks(span: DecadeSpan): { value: number; major: boolean }[] {
   const ticks: { value: number; major: boolean }[] = [];
+  const stride = decadeStride(span);
   for (let e = span.minExponent; e <= span.maxExponent; e++) {
+    if (stride > 1) {
+      if ((e - span.minExponent) % stride === 0 || e === span.maxExponent) ticks.push({ value: 10 ** e, major: true });
+      continue;
+    }
     ticks.push({ value: 10 ** e, major: true });
-    if (e === span.maxExponent) break;
+    if (e === span.maxExponent) continue;
     for (let m = 2; m <= 9; m++) ticks.push({ value: m * 10 ** e, major: false });
   }
   return ticks;
@@ -60,9 +75,9 @@ export function isDecade(value: number): boolean {
 
 const frequencyFormat = new Intl.NumberFormat('en-US', { useGrouping: false, minimumFractionDigits: 0, maximumFractionDigits: 2 });
 
-/** Frequency labels, pattern "##0.##". */
+/** Frequency labels, pattern "##0.##", long ones in the short scientific form ("1e+35"). */
 export function formatFrequencyLabel(value: number): string {
-  return frequencyFormat.format(value);
+  return fitNumbers(frequencyFormat.format(value));
 }
 
 /** Scientific labels, pattern "#E0": "1E-3", "5E2". */
@@ -131,4 +146,11 @@ export function labelStep(span: DecadeSpan, lengthPx: number, minGap: number): n
   const decades = span.maxExponent - span.minExponent;
   if (decades <= 0 || !(lengthPx > 0)) return 1;
   return Math.max(1, Math.ceil((decades * minGap) / lengthPx));
+}
+
+/** The longest label of the decades of a span, in characters. */
+export function longestDecadeLabel(span: DecadeSpan, label: (value: number) => string): number {
+  let longest = 0;
+  for (let e = span.minExponent; e <= span.maxExponent; e++) longest = Math.max(longest, label(10 ** e).length);
+  return longest;
 }

@@ -1,5 +1,15 @@
 import { useLayoutEffect, useRef } from 'react';
+import { fitInputText } from '../../../util/text_fit';
 import { keepSelectionOnClick } from '../../screen_parts/keep_selection';
+
+// What a cell of a column keeps for itself around the text: its padding and
+// the input's padding and border (data_table.css).
+const CELL_CHROME = 6 + 6 + 2;
+const FONT_SIZE = 14;
+const SMALLEST_FONT_SIZE = 9;
+
+/** The text width a cell of a column this wide holds. */
+export const cellTextWidth = (columnWidth: number) => columnWidth - CELL_CHROME;
 
 /** The text controller a cell shows and writes. */
 export interface CellField {
@@ -9,6 +19,8 @@ export interface CellField {
 
 export interface NumericCellProps {
   field: CellField;
+  /** The width its text has, in CSS pixels: a longer text is drawn smaller. */
+  textWidth: number;
   ariaLabel: string;
   testId?: string;
   /** Bold red: a value the crossover check marked. */
@@ -27,12 +39,14 @@ export interface NumericCellProps {
  * into the field object without a rebuild of the page, and a new field object
  * (the table rebuilt its controllers) puts its text in.
  */
-export function NumericCell({ field, ariaLabel, testId, marked, derived, onInput, onFocus, onDone, onTap }: NumericCellProps) {
+export function NumericCell({ field, textWidth, ariaLabel, testId, marked, derived, onInput, onFocus, onDone, onTap }: NumericCellProps) {
   const ref = useRef<HTMLInputElement>(null);
   useLayoutEffect(() => {
     const input = ref.current;
-    if (input && input.value !== field.text) input.value = field.text;
-  }, [field, field.text]);
+    if (!input) return;
+    if (input.value !== field.text) input.value = field.text;
+    fitInputText(input, textWidth, FONT_SIZE, SMALLEST_FONT_SIZE);
+  }, [field, field.text, textWidth, marked]);
   const className = ['dt-input', marked ? 'dt-marked' : '', derived ? 'dt-derived' : ''].filter(Boolean).join(' ');
   return (
     <input
@@ -48,7 +62,10 @@ export function NumericCell({ field, ariaLabel, testId, marked, derived, onInput
       aria-invalid={marked || undefined}
       data-testid={testId}
       defaultValue={field.text}
-      onInput={(e) => onInput(e.currentTarget.value)}
+      onInput={(e) => {
+        fitInputText(e.currentTarget, textWidth, FONT_SIZE, SMALLEST_FONT_SIZE);
+        onInput(e.currentTarget.value);
+      }}
       onFocus={(e) => {
         keepSelectionOnClick.onFocus(e);
         onFocus(e.currentTarget);

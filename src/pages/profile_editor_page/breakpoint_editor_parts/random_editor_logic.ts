@@ -7,6 +7,7 @@ import type { I18n } from '../../../generated/i18n/i18n';
 import type { ProfileEntry } from '../../../models/profile/profile_entry';
 import type { RandomProfile } from '../../../models/profile/random_profile';
 import { completeRows, type EditedCell, type EntryValueKey, type ReadRow, type RowsCheck, takeOverRows } from './breakpoint_logic';
+import { fitNumbers } from '../../../util/number_text';
 import { formatAmplitude, formatFrequency, formatSlope, type RandomField } from './random_entry_calc';
 
 export type { CrossOverMark } from '../../../controllers/profile/random_crossover';
@@ -18,7 +19,8 @@ export function isMarked(marks: readonly CrossOverMark[], row: number, field: Ra
 
 /** The three texts of a row: "##0.0##", "##0.000####", "##0.00###". */
 export function randomRowTexts(entry: ProfileEntry): [string, string, string] {
-  return [formatFrequency(entry.frequency), formatAmplitude(entry.amplitude), formatSlope(entry.slope)];
+  // Shown only: an untouched cell is read as the breakpoint's value, never as its text.
+  return [fitNumbers(formatFrequency(entry.frequency)), fitNumbers(formatAmplitude(entry.amplitude)), fitNumbers(formatSlope(entry.slope))];
 }
 
 export interface RandomRowCells {

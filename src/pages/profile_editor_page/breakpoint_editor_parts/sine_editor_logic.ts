@@ -4,6 +4,7 @@
 
 import type { I18n } from '../../../generated/i18n/i18n';
 import { ProfileEntry } from '../../../models/profile/profile_entry';
+import { fitted } from '../../../util/number_text';
 import { UIHelper } from '../../../util/ui_helper';
 import { rememberedFormat } from './format_memo';
 import { completeRows, type EditedCell, type ReadRow, type RowsCheck, takeOverRows } from './breakpoint_logic';
@@ -23,7 +24,8 @@ export function localizedAVD(avd: string, t: I18n): string {
   return t.displacement;
 }
 
-const formatCell = rememberedFormat((v) => UIHelper.formatNum5(v));
+// Cells show the value; an untouched cell is read as the breakpoint's value, never as its text.
+const formatCell = rememberedFormat(fitted((v) => UIHelper.formatNum5(v)));
 const cellText = (v: number | undefined) => (v === undefined ? '' : formatCell(v));
 
 /** The four texts of a row: frequency, acceleration, velocity, displacement ("##0.00###"). */

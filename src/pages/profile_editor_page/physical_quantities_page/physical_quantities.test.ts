@@ -55,6 +55,16 @@ describe('what the cards show', () => {
     expect(s.rangeInfo()).toBe('10.0Hz to 20.0Hz');
   });
 
+  it('values at the edge of the range read in the short scientific form', () => {
+    const p = tenHertz();
+    p.entries[1].frequency = 1.7976931348623157e308;
+    p.entries[1].amplitude = 1e300;
+    const s = open(p).state();
+    expect(s.rangeInfo()).toBe('10.0Hz to 1.79769e+308Hz');
+    expect(s.accInfo()).toEqual(['(m/s\u00B2)', 'Profile expected values: 1e+300 (Peak)']);
+    expect(s.forceInfo()).toEqual(['(Newton)', 'Force Peak: 2e+300']);
+  });
+
   it('a profile with one breakpoint has no frequency range', () => {
     const p = tenHertz();
     p.entries.pop();

@@ -9,6 +9,7 @@ import { ShockProfile } from '../../../models/profile/shock_profile';
 import { SineProfile } from '../../../models/profile/sine_profile';
 import type { Locale } from '../../../util/locale';
 import { locator } from '../../../util/locator';
+import { fitNumbers } from '../../../util/number_text';
 
 export type SummaryProfile = SineProfile | RandomProfile | ShockProfile;
 type AnalysisController = SineProfileController | RandomProfileController | ShockProfileController;
@@ -47,11 +48,11 @@ export class PhysicalQuantitiesState implements GlobalBaseState {
     return this.texts((c, p) => c.dispInfo(p as never, { context: this }));
   }
   rangeInfo(): string {
-    return this.profileController.rangeInfo(this.profile as never, { context: this });
+    return fitNumbers(this.profileController.rangeInfo(this.profile as never, { context: this }));
   }
 
   private texts(read: (c: AnalysisController, p: SummaryProfile) => unknown[]): string[] {
-    return read(this.profileController, this.profile!).map((v) => (typeof v === 'string' ? v : String(v)));
+    return read(this.profileController, this.profile!).map((v) => fitNumbers(typeof v === 'string' ? v : String(v)));
   }
 }
 

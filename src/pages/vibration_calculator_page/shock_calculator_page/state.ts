@@ -14,6 +14,7 @@ import { Preferences } from '../../../platform/preferences';
 import type { Locale } from '../../../util/locale';
 import { locator } from '../../../util/locator';
 import { formatNum5 } from '../../../util/number_format';
+import { fitNumbers } from '../../../util/number_text';
 import { UnitUtility } from '../../../util/unit_utility';
 import { shockLabelMaps, shockTexts, statusText } from '../../profile_editor_page/shock_editor_parts/shock_texts';
 import { calculatorText } from '../calculator_parts/calculator_texts';
@@ -133,7 +134,7 @@ export class ShockCalculatorState implements GlobalBaseState {
   private range(label: string, info: [string, ...number[]], t: I18n): string {
     const [unit, max, min] = info;
     if (this.rangesUnavailable) return `${label} : ${calculatorText(t).unavailable} ${unit}`;
-    return `${label} : ${formatNum5(min)} ~ ${formatNum5(max)} ${unit}`;
+    return fitNumbers(`${label} : ${formatNum5(min)} ~ ${formatNum5(max)} ${unit}`);
   }
 
   accRange(t: I18n): string {
