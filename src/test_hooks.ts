@@ -32,6 +32,8 @@ export function exposeTestHooks(navigator?: Pick<NavigatorHandle, 'pushNamed'>):
   (window as unknown as { __tremolux: unknown }).__tremolux = {
     sql: (text: string, args: (string | number | null)[] = []) => locator.get(Database).rawQuery(text, args),
     flushPreferences: () => locator.get(Preferences).flush(),
+    // Text values written as the app writes them, for a test that changes them between reloads.
+    setStringPreferences: (entries: [string, string][]) => locator.get(Preferences).setStrings(entries),
     refusePreferenceWrites: (on: boolean) => void (refusing = on),
     // Opens a route directly; a "shaker" argument given as a record is read as a Shaker.
     pushRoute: (name: string, args?: Record<string, unknown>) => {

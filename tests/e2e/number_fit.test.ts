@@ -65,7 +65,11 @@ for (const locale of locales) {
       for (let i = 0; i < places; i++) {
         const units = UnitUtility.quantities.map((q) => UnitUtility.units(q)[i] ?? UnitUtility.units(q)[0]);
         await page.evaluate(
-          ([quantities, chosen]) => quantities.forEach((q, k) => localStorage.setItem(`CapacitorStorage.default_unit_of_${q}`, `s:${chosen[k]}`)),
+          async ([quantities, chosen]) => {
+            const hooks = (window as any).__tremolux;
+            await hooks.setStringPreferences(quantities.map((q, k) => [`default_unit_of_${q}`, chosen[k]]));
+            await hooks.flushPreferences();
+          },
           [UnitUtility.quantities, units] as const,
         );
         await page.reload();
