@@ -274,7 +274,7 @@ export abstract class ProfileController<P extends StoredProfile> {
       throw new ProfileImportError(errorText(e));
     }
     if (!nonEmpty(profile.uuid)) throw new ProfileImportError('no uuid');
-    // A name longer than this language's limit is taken whole: the editor's Save asks for it shorter.
+    // No length check: a name longer than this language's limit is taken whole, and the editor's Save asks for it shorter.
     if (!nonEmpty(profile.name?.trim())) throw new ProfileImportError('no name');
     this.checkImported(profile, json);
     this.applyEU2Profile(profile);

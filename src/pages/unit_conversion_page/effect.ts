@@ -26,10 +26,9 @@ export const unitConversionEffect = effectOf<UnitConversionState>(
     const state = ctx.state;
     const t = I18n.of(state);
     const amount = parseNumber(state.fromAmountText);
-    const refusal = amount === null ? t.InvalidInput : convertsToNumber(state, amount) ? null : ownText(t).outOfRange;
-    if (amount === null || refusal !== null) {
+    if (amount === null || !convertsToNumber(state, amount)) {
       // The text stays in the field for the user to correct; the result of an earlier input goes.
-      UIHelper.showErrorToast(refusal ?? t.InvalidInput);
+      UIHelper.showErrorToast(amount === null ? t.InvalidInput : ownText(t).outOfRange);
       ctx.dispatch(A.clearResult());
       return;
     }
