@@ -238,8 +238,11 @@ test('filled from a sine profile in g, mm, in/s and LBS: the pattern, whole in i
   const units = { default_unit_of_Acceleration: 'g', default_unit_of_Displacement: 'mm', default_unit_of_Velocity: 'in/s', default_unit_of_Mass: 'LBS' };
   await openAgreed(page, { sineProfiles: [sineProfile], ...units });
   await pushRoute(page, 'shaker_dut_profile');
+  // The field that had the focus keeps its clear icon, and with it less room.
+  await field(page, 'max_velocity').focus();
   await screen(page).getByTestId('dp-load-profile').click();
   await page.getByTestId('dp-kind-Sine').getByTestId('dp-profile-row').click();
+  await expect(screen(page).getByTestId('dp-clear-max_velocity')).toBeVisible();
   // 25 kg is 55.1155655 LBS; 10 m/s² is 1.0197 g; at 5 Hz 0.3183 m/s is 12.5319 in/s and each side 10.1321 mm.
   const expected = { armature_mass: '50.00', dut_mass: '5.11557', sine_max_acc_peak: '1.01972', max_velocity: '12.53189', sine_max_pos_disp: '10.13212', min_drive_frequency: '5.00', max_drive_frequency: '2000.00' };
   const texts = Object.fromEntries((await fieldTexts(page)).map((f) => [f.name, f]));

@@ -55,6 +55,8 @@ test('requirement fields filled from a sine profile in g, mm, in/s and LBS', asy
   const units = { default_unit_of_Acceleration: 'g', default_unit_of_Displacement: 'mm', default_unit_of_Velocity: 'in/s', default_unit_of_Mass: 'LBS' };
   await openAgreed(page, { sineProfiles: [sineProfile], ...units });
   await pushRoute(page, 'shaker_dut_profile');
+  // The last focused field keeps its clear icon.
+  await field(page, 'max_velocity').focus();
   await topRoute(page).getByTestId('dp-load-profile').click();
   await settle(page);
   await page.getByTestId('dp-kind-Sine').getByTestId('dp-profile-row').click();
