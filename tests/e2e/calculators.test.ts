@@ -148,6 +148,41 @@ test('sine motion: a new user solves, meets a check, resets, changes units and c
   expect(await readPreference(page, 'sineMotionItems')).toContain('\\"unit\\":\\"kHz\\"');
 });
 
+test('a given field that shows no number gets the invalid-input message in every four-row calculator, and nothing is solved', async ({ page }) => {
+  await openAgreed(page, G_MM);
+  await openMenu(page);
+  await openCalculator(page, 'sine_motion_calculator');
+  await field(page, 0).fill('200');
+  await field(page, 1).fill('1');
+  await calculate(page);
+  await expectFields(page, ['200', '1', '7.80388', '0.00621']);
+  await field(page, 0).fill('abc');
+  await field(page, 1).fill('2');
+  await calculate(page);
+  await toast(page, 'Invalid input');
+  await expect(field(page, 0)).toBeFocused();
+  // Nothing was solved with the 200 Hz the field no longer shows.
+  await expectFields(page, ['abc', '2', '7.80388', '0.00621']);
+  await back(page);
+
+  // A ticked field of each other calculator: the message, not a check about the number it held before.
+  for (const [route, row, before] of [
+    ['psd_to_rms_calculator', 0, '-1'],
+    ['percentage_error_calculator', 1, '0'],
+    ['log_gain_calculator', 0, '0'],
+  ] as const) {
+    await openCalculator(page, route);
+    await field(page, row).fill(before);
+    await field(page, row).fill('x');
+    const others = await Promise.all([0, 1, 2, 3].map((r) => field(page, r).inputValue()));
+    await calculate(page);
+    await toast(page, 'Invalid input');
+    await expect(field(page, row)).toBeFocused();
+    await expectFields(page, others);
+    await back(page);
+  }
+});
+
 test('PSD to RMS: solves, refuses a band edge below zero, converts on Units and keeps its values', async ({ page }) => {
   await openAgreed(page, G_MM);
   await openMenu(page);

@@ -327,3 +327,34 @@ test.describe('the profile summary', () => {
     await expect(topRoute(page)).toHaveAttribute('data-route', 'physical_quantities');
   });
 });
+
+test.describe('on a Chinese phone', () => {
+  test.use({ locale: 'zh-CN' });
+
+  test('a string pasted after a line break with a 40-character name is imported whole; only Save asks for it shorter', async ({ page }) => {
+    const name = 'Bench sweep with a forty character name.';
+    expect(name).toHaveLength(40);
+    await openList(page);
+    await topRoute(page).getByTestId('import-button').click();
+    await page.getByTestId('import-text').fill('\n ' + '<<Sine>>:' + seededSine.replace('Seeded sweep', name) + '\n');
+    await page.getByTestId('import-ok').click();
+    await expect(page.locator('.import-dialog')).toHaveCount(0);
+    await expect(page.locator('.tx-toast')).toHaveCount(0);
+    await expect(row(page, name)).toBeVisible();
+    expect((await storedList(page, 'sineProfiles')).map((p) => p.name)).toEqual([name]);
+    await page.screenshot({ path: test.info().outputPath('list.png') });
+
+    await row(page, name).click();
+    await expect(topRoute(page)).toHaveAttribute('data-route', 'sine_profile_editor');
+    await expect(topRoute(page)).toHaveClass(/route-active/);
+    await expect(field(page, 'profile-name')).toHaveValue(name);
+    await page.screenshot({ path: test.info().outputPath('editor.png') });
+    await topRoute(page).getByTestId('editor-save').click();
+    await toast(page, '不合法的目标谱名称(空或超30个字符)');
+    await expect(topRoute(page)).toHaveAttribute('data-route', 'sine_profile_editor');
+    await field(page, 'profile-name').fill(name.slice(0, 30));
+    await topRoute(page).getByTestId('editor-save').click();
+    await expect(topRoute(page)).toHaveAttribute('data-route', 'profile_editor');
+    expect((await storedList(page, 'sineProfiles')).map((p) => p.name)).toEqual([name.slice(0, 30)]);
+  });
+});

@@ -87,10 +87,13 @@ test.describe('DUT and profile requirements', () => {
     await type(page, 'min_drive_frequency', '5');
     await type(page, 'max_drive_frequency', '2000');
 
-    // Letters are marked and change nothing stored.
+    // Letters are marked and change nothing stored; neither does the number typed before them in the same edit.
     await type(page, 'max_velocity', '1.25');
-    await type(page, 'max_velocity', '1.2x');
-    await expect(row(page, 'max_velocity')).toContainText('Not a number');
+    await field(page, 'dut_mass').focus();
+    await field(page, 'max_velocity').focus();
+    await field(page, 'max_velocity').pressSequentially('1,5');
+    await expect(field(page, 'max_velocity')).toHaveValue('1,5');
+    await expect(row(page, 'max_velocity')).toContainText('Not a number: the stored value is kept');
     await type(page, 'sine_max_acc_peak', '12.345678');
     await type(page, 'sine_max_neg_disp', '0.0127');
 
@@ -105,10 +108,11 @@ test.describe('DUT and profile requirements', () => {
     await page.reload();
     await waitReady(page);
     await pushRoute(page, 'shaker_dut_profile');
-    // Every field shows the number stored and scored, never a rounded one.
+    // The fields show the pattern; the items keep the numbers as typed, and the value kept over "1,5" is the one shown.
     await expect(field(page, 'sine_max_pos_disp')).toHaveValue('0.0004');
-    await expect(field(page, 'sine_max_acc_peak')).toHaveValue('12.345678');
-    await expect(field(page, 'sine_max_neg_disp')).toHaveValue('0.0127');
+    await expect(field(page, 'sine_max_acc_peak')).toHaveValue('12.346');
+    await expect(field(page, 'sine_max_neg_disp')).toHaveValue('0.013');
+    await expect(field(page, 'max_velocity')).toHaveValue('1.25');
     expect((await storedRequirements(page)).sine_max_neg_disp.value).toBe(0.0127);
     await expect(check(page, 'sine_max_pos_disp')).toHaveAttribute('aria-checked', 'true');
     await expect(check(page, 'min_drive_frequency')).toHaveAttribute('aria-checked', 'true');
@@ -203,12 +207,58 @@ test.describe('DUT and profile requirements', () => {
     await screen(page).getByTestId('dp-load-profile').click();
     await page.getByTestId('dp-kind-Sine').getByTestId('dp-profile-row').click();
     // 10 m/s² peak is 1.02 g; at 5 Hz each side reaches 10.13 mm.
-    expect(Number(await field(page, 'sine_max_acc_peak').inputValue())).toBeCloseTo(10 / 9.80665, 9);
-    expect(Number(await field(page, 'sine_max_pos_disp').inputValue())).toBeCloseTo((10 / (2 * Math.PI * 5) ** 2) * 1000, 6);
+    await expect(field(page, 'sine_max_acc_peak')).toHaveValue('1.01972');
+    await expect(field(page, 'sine_max_pos_disp')).toHaveValue('10.13212');
     const stored = await storedRequirements(page);
+    expect(stored.sine_max_pos_disp.value).toBeCloseTo((10 / (2 * Math.PI * 5) ** 2) * 1000, 9);
     expect(stored.sine_max_acc_peak).toMatchObject({ unit: 'g', isSelected: true });
     expect(stored.sine_max_acc_peak.value).toBeCloseTo(10 / 9.80665, 9);
   });
+});
+
+/** Each field's text, and whether it fits the box the field gives it. */
+async function fieldTexts(page: Page) {
+  return screen(page)
+    .locator('ion-input.dp-field input')
+    .evaluateAll((inputs) =>
+      (inputs as HTMLInputElement[]).map((input) => {
+        const name = input.closest('ion-input')!.getAttribute('data-field')!;
+        return { name, value: input.value, fits: input.scrollWidth <= input.clientWidth };
+      }),
+    );
+}
+
+test('filled from a sine profile in g, mm, in/s and LBS: the pattern, whole in its box, and the exact values stored', async ({ page }) => {
+  const units = { default_unit_of_Acceleration: 'g', default_unit_of_Displacement: 'mm', default_unit_of_Velocity: 'in/s', default_unit_of_Mass: 'LBS' };
+  await openAgreed(page, { sineProfiles: [sineProfile], ...units });
+  await pushRoute(page, 'shaker_dut_profile');
+  // The field that had the focus keeps its clear icon, and with it less room.
+  await field(page, 'max_velocity').focus();
+  await screen(page).getByTestId('dp-load-profile').click();
+  await page.getByTestId('dp-kind-Sine').getByTestId('dp-profile-row').click();
+  await expect(screen(page).getByTestId('dp-clear-max_velocity')).toBeVisible();
+  // 25 kg is 55.1155655 LBS; 10 m/s² is 1.0197 g; at 5 Hz 0.3183 m/s is 12.5319 in/s and each side 10.1321 mm.
+  const expected = { armature_mass: '50.00', dut_mass: '5.11557', sine_max_acc_peak: '1.01972', max_velocity: '12.53189', sine_max_pos_disp: '10.13212', min_drive_frequency: '5.00', max_drive_frequency: '2000.00' };
+  const texts = Object.fromEntries((await fieldTexts(page)).map((f) => [f.name, f]));
+  for (const [name, text] of Object.entries(expected)) {
+    expect(texts[name].value, name).toBe(text);
+    expect(texts[name].fits, `${name} fits its box`).toBe(true);
+  }
+  const stored = await storedRequirements(page);
+  expect(stored.dut_mass.value).toBeCloseTo(25 / 0.45359237 - 50, 12);
+  expect(stored.sine_max_acc_peak.value).toBe(10 / 9.80665);
+  for (const name of ['armature_mass', 'sine_max_acc_peak', 'max_velocity', 'min_drive_frequency']) await expect(check(page, name)).toHaveAttribute('aria-checked', 'true');
+  await page.screenshot({ path: test.info().outputPath('imperial.png') });
+
+  // Reopened, the loaded pattern; the values stay exact until a text is changed.
+  await closeTop(page, 'home');
+  await pushRoute(page, 'shaker_dut_profile');
+  await expect(field(page, 'dut_mass')).toHaveValue('5.116');
+  await expect(field(page, 'max_velocity')).toHaveValue('12.532');
+  await type(page, 'max_velocity', '12.5');
+  const after = await storedRequirements(page);
+  expect(after.max_velocity.value).toBe(12.5);
+  expect(after.dut_mass.value).toBe(stored.dut_mass.value);
 });
 
 test.describe('actual acceleration', () => {

@@ -112,7 +112,7 @@ test('a number that cannot be read is refused with a message and stays in the fi
     await convert(page, text);
     await expect(page.locator('.tx-toast')).toHaveText('Invalid input');
     await expect(amount(page)).toHaveValue(text);
-    await expect(result(page)).toHaveValue('0.00');
+    await expect(result(page)).toHaveValue('');
   }
   await expect(rows(page)).toHaveCount(0);
   // Enter converts too, and a sign typed or toggled is read.
@@ -122,6 +122,27 @@ test('a number that cannot be read is refused with a message and stays in the fi
   await amount(page).press('Enter');
   await expect(result(page)).toHaveValue('-2500.0');
   await expect(rows(page)).toHaveText(['Acceleration, -25.0 (m/s²) => -2500.0 (cm/s²)']);
+});
+
+test('a refused input leaves no earlier result beside it, once the message has faded', async ({ page }) => {
+  await openAgreed(page, { quantity: 'Acceleration', fromUnit: 'g', toUnit: 'm/s²' });
+  await openConverter(page);
+  for (const [text, message] of [
+    ['1e308', 'The result is out of range'],
+    ['abc', 'Invalid input'],
+    ['1,5', 'Invalid input'],
+  ]) {
+    await convert(page, '1');
+    await expect(result(page)).toHaveValue('9.80665');
+    await convert(page, text);
+    await expect(page.locator('.tx-toast')).toHaveText(message);
+    await expect(page.locator('.tx-toast')).toHaveCount(0, { timeout: 5_000 });
+    await expect(amount(page)).toHaveValue(text);
+    await expect(result(page)).toHaveValue('');
+    // The empty field shows its label where the number was.
+    await expect(screen(page).getByTestId('result-input')).toContainText('Result');
+  }
+  await expect(rows(page)).toHaveCount(3);
 });
 
 test('stored values that do not fit are repaired and the screen opens', async ({ page }) => {

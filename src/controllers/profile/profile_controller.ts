@@ -7,7 +7,6 @@ import { type ProfileKind, profileStringPrefix } from '../../models/profile/prof
 import { registerStoredProfileCount } from '../../models/profile/stored_profiles';
 import { Preferences } from '../../platform/preferences';
 import { locator, type Token } from '../../util/locator';
-import { getMaxNameLength } from '../../util/max_name_length';
 import { UnitUtility } from '../../util/unit_utility';
 import { UnitSettingController } from '../setting/unit_setting_controller';
 import { isSameMap, type RelativeKeys } from './profile_compare';
@@ -275,8 +274,8 @@ export abstract class ProfileController<P extends StoredProfile> {
       throw new ProfileImportError(errorText(e));
     }
     if (!nonEmpty(profile.uuid)) throw new ProfileImportError('no uuid');
+    // No length check: a name longer than this language's limit is taken whole, and the editor's Save asks for it shorter.
     if (!nonEmpty(profile.name?.trim())) throw new ProfileImportError('no name');
-    if (profile.name!.length > getMaxNameLength()) throw new ProfileImportError('the name is longer than a name may be');
     this.checkImported(profile, json);
     this.applyEU2Profile(profile);
     const field = this.nonFiniteValue(profile);

@@ -64,7 +64,6 @@ describe('refused sine and random imports', () => {
     ['an acceleration symbol as payload unit', (j) => (j.payloadUnit = 'g/s'), /payload unit/],
     ['an empty breakpoint list', (j) => (j.entries = []), /no breakpoints/],
     ['no breakpoint list', (j) => delete j.entries, /no breakpoints/],
-    ['a name longer than a name may be', (j) => (j.name = 'n'.repeat(49)), /longer than a name/],
     ['a frequency of zero', (j) => (entries(j)[1].frequency = 0.0), /frequency of breakpoint 2 is not above zero/],
     ['a negative frequency', (j) => (entries(j)[0].frequency = -5.0), /frequency of breakpoint 1 is not above zero/],
     ['a payload of zero', (j) => (j.payload = 0.0), /payload is not above zero/],
@@ -128,13 +127,15 @@ describe('what the editors check, on import', () => {
     expect(reason('<<Random>>:' + JSON.stringify(json))).toBe('accepted');
   });
 
-  it('takes the name limit of the language in use', () => {
-    const json = (length: number) => JSON.stringify(edited(sineJson(), (j) => (j.name = 'n'.repeat(length))));
-    expect(reason('<<Sine>>:' + json(48))).toBe('accepted');
+  it('takes a name longer than the limit of the language in use whole (only Save asks for it shorter)', () => {
+    const name = (length: number) => 'n'.repeat(length);
+    const json = (length: number) => JSON.stringify(edited(sineJson(), (j) => (j.name = name(length))));
     setMaxNameLength(30);
     try {
-      expect(reason('<<Sine>>:' + json(31))).toMatch(/longer than a name/);
-      expect(reason('<<Sine>>:' + json(30))).toBe('accepted');
+      for (const length of [30, 40, 49]) {
+        expect(reason('<<Sine>>:' + json(length))).toBe('accepted');
+        expect((ProfileController.importProfileString('<<Sine>>:' + json(length)) as SineProfile).name).toBe(name(length));
+      }
     } finally {
       setMaxNameLength(48);
     }

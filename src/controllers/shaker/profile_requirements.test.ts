@@ -10,7 +10,7 @@ import { RandomProfileController, ShockProfileController, SineProfileController 
 import { UnitUtility } from '../../util/unit_utility';
 import { profileWorld, selectUnits } from '../profile/profile_test_support';
 import { DUTProfileController, dutProfileParametersKey } from './dut_profile_controller';
-import { fieldShowsValue, initByProfile, requirementFieldText, type RequirementFields, saveRequirementInputs } from './profile_requirements';
+import { fieldShowsValue, initByProfile, roundedFieldText, type RequirementFields, saveRequirementInputs } from './profile_requirements';
 import { dutProfileSettingToShakerParameters, requirementInBaseUnit, shakerStatisticByDUTProfile } from './shaker_scoring';
 
 async function world(units: Record<string, string> = {}) {
@@ -110,9 +110,11 @@ describe('filling the requirements from a profile', () => {
     const [, accRms] = rc.accInfo(profile);
     const [, dispRms] = rc.dispInfo(profile);
     initByProfile(dut, profile, fields);
-    expect(Number(fields.get('random_max_acc_rms'))).toBeCloseTo(3 * accRms, 12);
-    expect(Number(fields.get('random_max_pos_disp'))).toBeCloseTo(3 * dispRms, 12);
+    expect(fields.get('random_max_acc_rms')).toBe(formatNum5(3 * accRms));
+    expect(fields.get('random_max_pos_disp')).toBe(formatNum5(3 * dispRms));
     expect(fields.get('random_max_neg_disp')).toBe(fields.get('random_max_pos_disp'));
+    expect(dut.item('random_max_acc_rms')!.value).toBeCloseTo(3 * accRms, 12);
+    expect(dut.item('random_max_pos_disp')!.value).toBeCloseTo(3 * dispRms, 12);
     expect(hidden(dut).every((n) => n.startsWith('sine') || n.startsWith('shock'))).toBe(true);
   });
 
@@ -190,46 +192,45 @@ describe('frequencies enter the requirements in hertz', () => {
   });
 });
 
-describe('values keep their digits through the fields', () => {
+describe('fields show the pattern, items keep their digits', () => {
   it.each([
     [0, '0.0', '0.00'],
     [20, '20.0', '20.00'],
+    [5.115565546219393, '5.116', '5.11557'],
+    [2.3203814999999994, '2.32', '2.32038'],
+    [12.345678, '12.346', '12.34568'],
+    [-1.5, '-1.5', '-1.50'],
+    // A value that is not zero never reads as zero: four significant digits.
+    [0.0004905188258214001, '0.0004905', '0.00049'],
     [0.0004, '0.0004', '0.0004'],
-    [0.0127, '0.0127', '0.0127'],
-    [0.00012346, '0.00012346', '0.00012346'],
     [4e-7, '0.0000004', '0.0000004'],
     [1e-30, '1e-30', '1e-30'],
-    [-0.0002, '-0.0002', '-0.0002'],
-    [1.23456, '1.23456', '1.23456'],
-    [12.345678, '12.345678', '12.345678'],
-    [0.0015, '0.0015', '0.0015'],
-    [0.1 + 0.2, '0.30000000000000004', '0.30000000000000004'],
-  ])('%s shows exactly, as %s or %s', (value, text3, text5) => {
-    expect([requirementFieldText(value), requirementFieldText(value, formatNum5)]).toEqual([text3, text5]);
-    expect(Number(text3)).toBe(value);
+  ])('%s shows as %s when loaded and %s when filled', (value, text3, text5) => {
+    expect([roundedFieldText(value), roundedFieldText(value, formatNum5)]).toEqual([text3, text5]);
   });
 
-  it('a fill keeps derived values exactly and the fields show them so', async () => {
-    await world();
+  it('a fill from a sine profile in g, mm, in/s and LBS shows the pattern and keeps the exact values', async () => {
+    await world({ Acceleration: 'g', Displacement: 'mm', Velocity: 'in/s', Mass: 'LBS' });
     const { dut, fields } = openScreen();
-    // 2000 Hz to 5000 Hz at 0.1 m/s²: a peak-to-peak displacement far below a micrometre.
-    const profile = sine(25, 'Hz', [2000, 5000]);
-    profile.entries.forEach((e) => (e.amplitude = 0.1));
-    initByProfile(dut, profile, fields);
-    const disp = dut.item('sine_max_pos_disp')!.value;
-    expect(disp).toBeGreaterThan(0);
-    expect(disp).toBeCloseTo(0.1 / (2 * Math.PI * 2000) ** 2, 12);
-    expect(Number(fields.get('sine_max_pos_disp'))).toBe(disp);
-    expect(fieldShowsValue(fields.get('sine_max_pos_disp'), disp)).toBe(true);
+    initByProfile(dut, sine(), fields);
+    for (const name of ['dut_mass', 'sine_max_acc_peak', 'max_velocity', 'sine_max_pos_disp']) {
+      const value = dut.item(name)!.value;
+      expect(fields.get(name), name).toBe(formatNum5(value));
+      expect(fields.get(name)!.split('.')[1].length, name).toBeLessThanOrEqual(5);
+      expect(fieldShowsValue(fields.get(name), value)).toBe(true);
+    }
+    // 25 kg is 55.1155655… LBS: 50 on the armature, the rest on the DUT, not rounded.
+    expect(dut.item('dut_mass')!.value).toBeCloseTo(25 / 0.45359237 - 50, 12);
+    expect(fields.get('dut_mass')).toBe('5.11557');
+    expect(dut.item('sine_max_acc_peak')!.value).toBe(10 / 9.80665);
   });
 
   it('a field that still shows its value keeps it; another number replaces it; letters change nothing', async () => {
-    expect(requirementFieldText(1.23456789)).toBe('1.23456789');
     const w = await world();
     const { dut, fields } = openScreen();
     dut.item('max_velocity')!.value = 1.23456789;
     dut.item('sine_max_acc_peak')!.value = 7;
-    fields.set('max_velocity', requirementFieldText(1.23456789));
+    fields.set('max_velocity', roundedFieldText(1.23456789));
     fields.set('sine_max_acc_peak', 'abc');
     fields.set('dut_mass', '2.5');
     saveRequirementInputs(dut, fields);

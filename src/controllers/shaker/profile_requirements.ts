@@ -28,27 +28,10 @@ const OTHER_KINDS: Record<Kind, readonly string[]> = {
 };
 
 /**
- * A requirement value as its input field shows it: the given pattern when it
- * reads back as the same number, else the shortest text that does. A field
- * never shows a number other than the one stored and scored.
- */
-export function requirementFieldText(value: number, format: (v: number) => string = formatNum3): string {
-  const text = format(value);
-  if (!Number.isFinite(value) || parseNumber(text) === value) return text;
-  const shortest = String(value);
-  if (!/e/i.test(shortest)) return shortest;
-  // A small number reads more easily without the exponent while that stays exact.
-  for (let digits = 1; digits <= 20; digits++) {
-    const fixed = value.toFixed(digits);
-    if (Number(fixed) === value) return fixed;
-  }
-  return shortest;
-}
-
-/**
- * A value shown rounded to the pattern, unless that would read as zero for a
- * value that is not, which would look like no value at all; then four
- * significant digits.
+ * A value as its input field shows it: rounded to the pattern, unless that
+ * would read as zero for a value that is not, which would look like no value
+ * at all; then four significant digits. The item keeps its exact value until
+ * the user changes the text.
  */
 export function roundedFieldText(value: number, format: (v: number) => string = formatNum3): string {
   const text = format(value);
@@ -63,7 +46,7 @@ export function roundedFieldText(value: number, format: (v: number) => string = 
 
 /** The field still shows the item's value, in one of the forms the screen writes. */
 export function fieldShowsValue(text: string | undefined, value: number): boolean {
-  return text === requirementFieldText(value, formatNum3) || text === requirementFieldText(value, formatNum5);
+  return text === roundedFieldText(value, formatNum3) || text === roundedFieldText(value, formatNum5);
 }
 
 /**
@@ -162,7 +145,7 @@ class FieldFiller {
     if (!item) return;
     const converted = UnitUtility.convert(item.quantity, fromUnit, item.unit, value);
     item.value = Number.isFinite(converted) ? converted : 0.0;
-    this.fields.set(name, requirementFieldText(item.value, formatNum5));
+    this.fields.set(name, roundedFieldText(item.value, formatNum5));
   }
 
   unitOf(quantity: string): string {

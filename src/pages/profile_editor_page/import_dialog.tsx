@@ -13,8 +13,10 @@ import { profileTexts } from './profile_texts';
 export type ImportOutcome = { close: false } | { close: true; profile: StoredProfile | undefined };
 
 export function readImportText(text: string): ImportOutcome {
-  if (!ProfileController.isProfileString(text)) return { close: false };
-  return { close: true, profile: ProfileController.importProfileString(text) };
+  // A paste often brings a blank or a line break before the string.
+  const pasted = text.trimStart();
+  if (!ProfileController.isProfileString(pasted)) return { close: false };
+  return { close: true, profile: ProfileController.importProfileString(pasted) };
 }
 
 /**

@@ -221,8 +221,14 @@ describe('row actions', () => {
 
 describe('import', () => {
   it('keeps the dialog open for a text without a profile prefix', () => {
-    expect(readImportText(' ' + sine().toString())).toEqual({ close: false });
     expect(readImportText('hello')).toEqual({ close: false });
+    expect(readImportText('x' + sine().toString())).toEqual({ close: false });
+  });
+
+  it.each([' ', '\n', '\r\n \t'])('takes a string pasted with %j before and after it as the string itself', (blank) => {
+    const outcome = readImportText(blank + sine('s7', 'Pasted').toString() + blank);
+    expect(outcome.close).toBe(true);
+    expect((outcome as { profile?: SineProfile }).profile?.name).toBe('Pasted');
   });
 
   it('closes without a profile for a prefix followed by no JSON', () => {

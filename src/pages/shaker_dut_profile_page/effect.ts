@@ -16,7 +16,7 @@ export const shakerDutProfileEffect: Effect<ShakerDutProfileState> = effectOf<Sh
   }),
   on(A.onParameterValueChanging, (action, ctx) => {
     const { name, text } = action.payload;
-    // A text that is not a number stays in the field, marked, and the stored value stays.
+    // A text that is not a number stays in the field, marked; the value is the one the edit began with.
     ctx.state.storeTypedValue(name, text);
     ctx.dispatch(A.parameterValueChanged({ name, text }));
   }),

@@ -83,10 +83,10 @@ describe('typed values keep their digits', () => {
       items.find((i) => i.name === 'max_velocity')!.value = 1.23456789;
     });
 
-  it('a stored value reads exactly as itself and survives a change of another field', async () => {
+  it('a stored value shows in the pattern and keeps its digits through a change of another field', async () => {
     const store = await open(undefined, {}, withSmallDisp());
     expect(store.getState().text('sine_max_pos_disp')).toBe('0.0004');
-    expect(store.getState().text('max_velocity')).toBe('1.23456789');
+    expect(store.getState().text('max_velocity')).toBe('1.235');
     type(store, 'sine_max_acc_peak', '12.345678');
     store.dispatch(A.toggleDUTProfile({ name: 'dut_mass', selected: true }));
     expect(stored().sine_max_pos_disp.value).toBe(0.0004);
@@ -106,6 +106,38 @@ describe('typed values keep their digits', () => {
     expect(s.isInvalid('sine_max_pos_disp')).toBe(true);
     type(store, 'sine_max_acc_peak', '3');
     expect(stored().sine_max_pos_disp.value).toBe(0.0004);
+  });
+
+  it('a half-typed number is never kept: a text that is not a number puts back the value the edit began with', async () => {
+    const store = await open(undefined, {}, withSmallDisp());
+    store.dispatch(A.onFocusing('max_velocity'));
+    for (const text of ['1', '1,', '1,5']) type(store, 'max_velocity', text);
+    expect(store.getState().text('max_velocity')).toBe('1,5');
+    expect(store.getState().isInvalid('max_velocity')).toBe(true);
+    expect(stored().max_velocity.value).toBe(1.23456789);
+    // What is scored is what the field shows on reopening.
+    const again = new PageStore<ShakerDutProfileState>(ShakerDutProfilePage, undefined, nav).getState();
+    expect(again.text('max_velocity')).toBe('1.235');
+
+    // A new edit starts from the value stored by the last one.
+    store.dispatch(A.onFocusing('dut_mass'));
+    store.dispatch(A.onFocusing('max_velocity'));
+    for (const text of ['2', '2.', '2.5', '2.5x']) type(store, 'max_velocity', text);
+    expect(stored().max_velocity.value).toBe(1.23456789);
+    type(store, 'max_velocity', '2.5');
+    store.dispatch(A.onFocusing('max_velocity'));
+    for (const text of ['', '-']) type(store, 'max_velocity', text);
+    expect(stored().max_velocity.value).toBe(2.5);
+  });
+
+  it('the clear icon after a typed number puts back the value the edit began with', async () => {
+    const store = await open(undefined, {}, withSmallDisp());
+    store.dispatch(A.onFocusing('max_velocity'));
+    type(store, 'max_velocity', '7');
+    expect(stored().max_velocity.value).toBe(7);
+    store.dispatch(A.clearField('max_velocity'));
+    expect(store.getState().text('max_velocity')).toBe('');
+    expect(stored().max_velocity.value).toBe(1.23456789);
   });
 
   it('the clear icon empties the field and stores nothing', async () => {

@@ -13,6 +13,8 @@ function toggleDUTProfile(state: ShakerDutProfileState, action: Action<ToggleDUT
 function loadProfile(state: ShakerDutProfileState, action: Action<TestProfile>): ShakerDutProfileState {
   const s = state.clone();
   s.profile = action.payload;
+  // The filled values are where any edit goes on from.
+  s.editStart = undefined;
   s.initByProfile();
   return s;
 }
@@ -23,10 +25,11 @@ function reset(state: ShakerDutProfileState): ShakerDutProfileState {
   return s;
 }
 
+// Each focus begins an edit, also of the field that had it before.
 function focused(state: ShakerDutProfileState, action: Action<string>): ShakerDutProfileState {
-  if (state.focusedField === action.payload) return state;
   const s = state.clone();
   s.focusedField = action.payload;
+  s.beginEdit(action.payload);
   return s;
 }
 
@@ -41,8 +44,11 @@ function parameterValueChanged(state: ShakerDutProfileState, action: Action<Fiel
   return withText(state, action.payload.name, action.payload.text);
 }
 
+// An emptied field is no number: the value the edit began with stays, as for a field emptied by typing.
 function clearField(state: ShakerDutProfileState, action: Action<string>): ShakerDutProfileState {
-  return withText(state, action.payload, '');
+  const s = withText(state, action.payload, '').clone();
+  s.storeTypedValue(action.payload, '');
+  return s;
 }
 
 export const shakerDutProfileReducer = reducerOf<ShakerDutProfileState>(

@@ -1,5 +1,5 @@
 import { DUTProfileController, type TestProfile } from '../../controllers/shaker/dut_profile_controller';
-import { initByProfile, requirementFieldText, type RequirementFields } from '../../controllers/shaker/profile_requirements';
+import { initByProfile, roundedFieldText, type RequirementFields } from '../../controllers/shaker/profile_requirements';
 import { UnitSettingController } from '../../controllers/setting/unit_setting_controller';
 import { cloneState } from '../../framework/clone';
 import { I18n, ownTexts } from '../../generated/i18n/i18n';
@@ -46,6 +46,8 @@ export class ShakerDutProfileState implements GlobalBaseState {
   profile?: TestProfile;
   /** The item whose field last took the focus. */
   focusedField?: string;
+  /** The field being edited and its item's value when the edit began. */
+  editStart?: { name: string; value: number };
   /** Opened to start a shaker search: the bottom bar offers it. */
   isSearch = false;
   themeColor?: number;
@@ -90,7 +92,7 @@ export class ShakerDutProfileState implements GlobalBaseState {
   /** Loads (converted into the user's units, stored) and shows every value in its field. */
   initByDUTProfileController(): void {
     this.dut.loadOrInitDUTProfileParameters();
-    this.fields = new Map(this.dut.allParameters.map((i) => [i.name, requirementFieldText(i.value, formatNum3)]));
+    this.fields = new Map(this.dut.allParameters.map((i) => [i.name, roundedFieldText(i.value, formatNum3)]));
   }
 
   /** Fills from the profile, or shows the last one's rows; stores when there is a profile. */
@@ -100,18 +102,26 @@ export class ShakerDutProfileState implements GlobalBaseState {
     this.fields = fields;
   }
 
+  /** An edit of the field begins (it took the focus): its value now is the one a text that is not a number keeps. */
+  beginEdit(name: string): void {
+    const item = this.item(name);
+    this.editStart = item ? { name, value: item.value } : undefined;
+  }
+
   /**
    * A typed number is the item's new value; the other items keep theirs
-   * exactly. Text that is not a number changes nothing. Yields whether the
-   * value was stored.
+   * exactly. A text that is not a number (an emptied field too) puts back the
+   * value the item had when the edit began, so that a half-typed number is
+   * never kept. Stores when the value changed.
    */
-  storeTypedValue(name: string, text: string): boolean {
-    const value = parseNumber(text);
+  storeTypedValue(name: string, text: string): void {
     const item = this.item(name);
-    if (value === null || !item) return false;
+    if (!item) return;
+    if (this.editStart?.name !== name) this.beginEdit(name);
+    const value = parseNumber(text) ?? this.editStart!.value;
+    if (value === item.value) return;
     item.value = value;
     this.dut.saveDUTProfileParameters();
-    return true;
   }
 
   toggleDUTProfile(name: string, selected: boolean): void {
@@ -129,6 +139,7 @@ export class ShakerDutProfileState implements GlobalBaseState {
   reset(): void {
     this.profile = undefined;
     this.focusedField = undefined;
+    this.editStart = undefined;
     this.dut.reset();
     this.initByDUTProfileController();
     this.initByProfile();

@@ -1,7 +1,7 @@
 import type React from 'react';
 import { IonButton, IonCheckbox, IonContent, IonIcon, IonInput, IonPage } from '@ionic/react';
 import { close, closeCircle, copyOutline, openOutline, refreshOutline, search } from 'ionicons/icons';
-import { requirementFieldText } from '../../controllers/shaker/profile_requirements';
+import { roundedFieldText } from '../../controllers/shaker/profile_requirements';
 import type { Dispatch, ViewService } from '../../framework/types';
 import { I18n } from '../../generated/i18n/i18n';
 import type { ShakerDUTProfileItem } from '../../models/shaker/shaker_dut_profile_item';
@@ -47,7 +47,7 @@ function textField(state: ShakerDutProfileState, item: ShakerDUTProfileItem, dis
       autocomplete="off"
       spellcheck={false}
       // An emptied field shows the value that is still stored.
-      placeholder={requirementFieldText(item.value)}
+      placeholder={roundedFieldText(item.value)}
       value={state.text(name)}
       {...keepSelectionOnClick}
       onIonInput={(e) => dispatch(A.onParameterValueChanging({ name, text: String(e.detail.value ?? '') }))}

@@ -19,6 +19,8 @@ export const UnitConversionActionCreator = {
   /** The input field's text as the user types it. */
   editAmount: defineAction<string>('UnitConversionAction.editAmount'),
   convert: defineAction<ConvertPayload>('UnitConversionAction.convert'),
+  /** A refused input: no result stands beside it. */
+  clearResult: defineAction('UnitConversionAction.clearResult'),
   convertHistory: defineAction<ConversionHistoryItem>('UnitConversionAction.convertHistory'),
   removeHistoryItem: defineAction<ConversionHistoryItem>('UnitConversionAction.removeHistoryItem'),
   clearHistory: defineAction('UnitConversionAction.clearHistory'),

@@ -7,6 +7,10 @@ import { UnitUtility } from '../../util/unit_utility';
 import { UnitConversionActionCreator as A } from './action';
 import { ownText, type UnitConversionState } from './state';
 
+function convertsToNumber(state: UnitConversionState, amount: number): boolean {
+  return Number.isFinite(UnitUtility.convert(state.quantity, state.fromUnit, state.toUnit, amount));
+}
+
 export const unitConversionEffect = effectOf<UnitConversionState>(
   on(A.onSelectQuantityAction, (action, ctx) => {
     if (action.payload !== ctx.state.quantity) ctx.dispatch(A.selectQuantity(action.payload));
@@ -21,14 +25,11 @@ export const unitConversionEffect = effectOf<UnitConversionState>(
     UIHelper.hideKeyboard();
     const state = ctx.state;
     const t = I18n.of(state);
-    // A refused text stays in the field for the user to correct.
     const amount = parseNumber(state.fromAmountText);
-    if (amount === null) {
-      UIHelper.showErrorToast(t.InvalidInput);
-      return;
-    }
-    if (!Number.isFinite(UnitUtility.convert(state.quantity, state.fromUnit, state.toUnit, amount))) {
-      UIHelper.showErrorToast(ownText(t).outOfRange);
+    if (amount === null || !convertsToNumber(state, amount)) {
+      // The text stays in the field for the user to correct; the result of an earlier input goes.
+      UIHelper.showErrorToast(amount === null ? t.InvalidInput : ownText(t).outOfRange);
+      ctx.dispatch(A.clearResult());
       return;
     }
     ctx.dispatch(A.convert({ amount, timeStamp: ConversionHistoryItem.timeStampOf(new Date()) }));

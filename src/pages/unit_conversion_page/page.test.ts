@@ -112,20 +112,24 @@ describe('converting', () => {
     expect(stored.timeStamp).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}$/);
   });
 
-  it.each(['12abc', '', '   ', '1,5', '0x10', 'NaN', 'Infinity', '1e999'])('refuses %j with a message and keeps the text', async (text) => {
-    const store = await open();
+  it.each(['12abc', '', '   ', '1,5', '0x10', 'NaN', 'Infinity', '1e999'])('refuses %j with a message, keeps the text and clears the result of the earlier input', async (text) => {
+    const store = await open({ quantity: 'Acceleration', fromUnit: 'g', toUnit: 'm/s²' });
+    typeAndConvert(store, '1');
+    expect(store.getState().toAmountText).toBe('9.80665');
     typeAndConvert(store, text);
     const s = store.getState();
     expect(errorToast).toHaveBeenCalledWith('Invalid input');
-    expect([s.fromAmountText, s.toAmountText, s.history.length]).toEqual([text, '0.00', 0]);
-    expect(prefs.containsKey('historyItems')).toBe(false);
+    expect([s.fromAmountText, s.toAmountText, s.history.length]).toEqual([text, '', 1]);
+    expect(prefs.getStringList('historyItems')).toHaveLength(1);
   });
 
-  it('refuses a result beyond the range of a number and adds no row', async () => {
+  it('refuses a result beyond the range of a number, adds no row and clears the earlier result', async () => {
     const store = await open({ quantity: 'Acceleration', fromUnit: 'g', toUnit: 'mil/s²' });
+    typeAndConvert(store, '1');
     typeAndConvert(store, '1e305');
     expect(errorToast).toHaveBeenCalledWith('The result is out of range');
-    expect(store.getState().history).toEqual([]);
+    expect(store.getState().history).toHaveLength(1);
+    expect(store.getState().toAmountText).toBe('');
   });
 
   it('reads a sign, an exponent and blanks around the number', async () => {

@@ -59,6 +59,13 @@ function convert(state: UnitConversionState, action: Action<ConvertPayload>): Un
   return s;
 }
 
+function clearResult(state: UnitConversionState): UnitConversionState {
+  if (state.toAmountText === '') return state;
+  const s = state.clone();
+  s.toAmountText = '';
+  return s;
+}
+
 /** Shows a past conversion again; stores nothing, so the saved choice stays as it was. */
 function convertHistory(state: UnitConversionState, action: Action<ConversionHistoryItem>): UnitConversionState {
   const item = action.payload;
@@ -93,6 +100,7 @@ export const unitConversionReducer = reducerOf<UnitConversionState>(
   when(A.selectToUnit, selectToUnit),
   when(A.editAmount, editAmount),
   when(A.convert, convert),
+  when(A.clearResult, clearResult),
   when(A.convertHistory, convertHistory),
   when(A.removeHistoryItem, removeHistoryItem),
   when(A.clearHistory, clearHistory),

@@ -41,6 +41,20 @@ async function shoot(page: Page, suffix: string) {
   await page.screenshot({ path: `${dir}/shaker_calc_acc${suffix}.png` });
 }
 
+test('requirement fields filled from a sine profile in g, mm, in/s and LBS', async ({ page }) => {
+  const units = { default_unit_of_Acceleration: 'g', default_unit_of_Displacement: 'mm', default_unit_of_Velocity: 'in/s', default_unit_of_Mass: 'LBS' };
+  await openAgreed(page, { sineProfiles: [sineProfile], ...units });
+  await pushRoute(page, 'shaker_dut_profile');
+  // The last focused field keeps its clear icon.
+  await field(page, 'max_velocity').focus();
+  await topRoute(page).getByTestId('dp-load-profile').click();
+  await settle(page);
+  await page.getByTestId('dp-kind-Sine').getByTestId('dp-profile-row').click();
+  await expect(field(page, 'dut_mass')).toHaveValue('5.11557');
+  await settle(page);
+  await page.screenshot({ path: `${dir}/shaker_dut_profile_from_sine_imperial.png` });
+});
+
 test('requirement and actual-acceleration screens in English', async ({ page }) => {
   await shoot(page, '');
 });

@@ -50,6 +50,16 @@ test('unit conversion screen, empty and with history', async ({ page }) => {
   await topRoute(page).getByTestId('convert-button').click();
   await page.waitForTimeout(200);
   await page.screenshot({ path: `${dir}/unit_conversion_invalid_input.png` });
+
+  // After a conversion, an amount whose result is out of range: once the message fades, no result stands beside it.
+  await pick(page, 'quantity-select', 'Acceleration');
+  await pick(page, 'from-unit-select', 'g');
+  await pick(page, 'to-unit-select', 'm/s²');
+  await convert(page, '1');
+  await convert(page, '1e308');
+  await expect(page.locator('.tx-toast')).toHaveCount(0, { timeout: 5_000 });
+  await settle(page);
+  await page.screenshot({ path: `${dir}/unit_conversion_refused.png` });
 });
 
 test('unit setting screen and its unit sheet', async ({ page }) => {

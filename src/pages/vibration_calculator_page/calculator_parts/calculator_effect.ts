@@ -2,6 +2,7 @@ import { LifecycleCreator } from '../../../framework/action';
 import { effectOf, on } from '../../../framework/tables';
 import type { Effect } from '../../../framework/types';
 import { I18n } from '../../../generated/i18n/i18n';
+import { parseNumber } from '../../../util/parse_number';
 import { UIHelper } from '../../../util/ui_helper';
 import type { CalcItem } from './calc_item';
 import type { CalculatorActions } from './calculator_actions';
@@ -19,6 +20,13 @@ export function calculatorEffect<I extends CalcItem, S extends CalculatorState<I
     on(A.onCalculating, (_action, ctx) => {
       const state = ctx.state;
       const t = I18n.of(state);
+      // A given value is what its field shows: a text that is not a number is no input at all.
+      const unreadable = state.items.findIndex((item, i) => item.isSelected && parseNumber(state.texts[i]) === null);
+      if (unreadable >= 0) {
+        state.focusNodes[unreadable]?.requestFocus();
+        UIHelper.showToast(t.InvalidInput);
+        return;
+      }
       const problem = state.def.check(state.items);
       if (problem) {
         if (problem.row !== undefined) state.focusNodes[problem.row]?.requestFocus();

@@ -67,12 +67,13 @@ describe('solving', () => {
     expect(reopen(opened).getState().texts).toEqual(shown);
   });
 
-  it('an emptied field calculates with the number it held before', async () => {
-    const { store } = await open();
+  it('an emptied given field is no input: the message, and nothing is calculated with the number it held before', async () => {
+    const { store, toasts } = await open();
     enter(store, A, ['100', '1', undefined, undefined]);
     enter(store, A, ['']);
     store.dispatch(A.onCalculating());
-    expect(store.getState().texts).toEqual(['', '1', '15.60777', '0.02484']);
+    expect(toasts).toEqual(['Invalid input']);
+    expect(store.getState().texts).toEqual(['', '1', '0.00', '0.00']);
   });
 });
 
