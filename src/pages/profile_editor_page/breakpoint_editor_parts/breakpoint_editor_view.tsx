@@ -2,7 +2,6 @@ import { type ReactNode, useRef } from 'react';
 import { IonIcon } from '@ionic/react';
 import { swapVertical } from 'ionicons/icons';
 import { UnitSettingController } from '../../../controllers/setting/unit_setting_controller';
-import type { Action } from '../../../framework/action';
 import type { Dispatch, ViewService } from '../../../framework/types';
 import { I18n } from '../../../generated/i18n/i18n';
 import type { BreakpointProfile } from '../../../models/profile/breakpoint_profile';
@@ -43,8 +42,6 @@ export interface BreakpointEditorViewProps<S extends BreakpointEditorState<Break
   vs: ViewService;
   actions: BreakpointActionCreators<T>;
   className: string;
-  /** Takes the typed cells (refresh button, Done key, focus leaving the table). */
-  commit: () => Action;
   /** The edit dialog's target: of a row's button (no column) or of a marked cell. */
   editTarget: (row: number, uuid: string | undefined, column?: string) => T;
   columns: readonly BreakpointColumn[];
@@ -65,7 +62,8 @@ export function BreakpointEditorView<S extends BreakpointEditorState<BreakpointP
   const units = locator.get(UnitSettingController);
   const entries = state.profile.entries;
   const rowHeight = Math.max(UIHelper.columnHeaderHeight, 44);
-  const commit = () => dispatch(props.commit());
+  // The refresh button, the Done key and the focus leaving the table.
+  const commit = () => dispatch(A.onCommitTable());
   // The done key takes the cells and then lets the field go, which is the
   // focus leaving the table: that second commit would take nothing new.
   const doneCommitted = useRef(false);

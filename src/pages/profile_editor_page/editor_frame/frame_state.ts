@@ -26,7 +26,8 @@ export const failed = (message: string): CompletionResult => [false, message];
 /**
  * What the three editor states share: the working profile, how the editor
  * was opened, the name and payload fields and the completion check. Clones
- * are shallow: a clone shares the profile and the fields with its source.
+ * are shallow: a clone shares the profile and the fields with its source, and
+ * a reducer that changes the profile gives its clone a copy first.
  */
 export abstract class ProfileEditorFrameState<P extends EditableProfile> implements GlobalBaseState {
   profile!: P;

@@ -38,7 +38,6 @@ export function randomEditorView(state: RandomProfileEditorState, dispatch: Disp
       vs={vs}
       actions={A}
       className="random-editor"
-      commit={A.onRefresh}
       editTarget={(row, uuid, key): RandomEntryTarget => ({ row, uuid, field: isRandomField(key) ? key : '' })}
       columns={columns}
       fixedWidth={FIXED_WIDTH}
