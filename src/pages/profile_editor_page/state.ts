@@ -12,7 +12,7 @@ import { SineProfile } from '../../models/profile/sine_profile';
 import { Preferences } from '../../platform/preferences';
 import type { Locale } from '../../util/locale';
 import { locator } from '../../util/locator';
-import { TextField } from './editor_frame/text_field';
+import { TextField } from './editor_frame_parts/text_field';
 
 export const currentProfileListKey = 'currentProfileList';
 const defaultProfileList = 'randomProfiles';

@@ -1,6 +1,6 @@
 import { defineAction } from '../../../framework/action';
 import type { ProfileEntry } from '../../../models/profile/profile_entry';
-import { type FieldInputPayload, frameActionCreators } from '../editor_frame/frame_actions';
+import { type FieldInputPayload, frameActionCreators } from '../editor_frame_parts/frame_actions';
 import type { EntryValues } from './breakpoint_editor_state';
 
 /** Which row's edit dialog: the row as the table showed it and its breakpoint's uuid. */

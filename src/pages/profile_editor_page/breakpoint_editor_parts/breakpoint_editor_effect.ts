@@ -8,7 +8,7 @@ import { addKeyboardListener } from '../../../platform/keyboard_visibility';
 import { Uuid } from '../../../platform/uuid';
 import { locator } from '../../../util/locator';
 import { UIHelper } from '../../../util/ui_helper';
-import { frameEffect } from '../editor_frame/frame_effect';
+import { frameEffect } from '../editor_frame_parts/frame_effect';
 import type { BreakpointActionCreators, EntryTarget } from './breakpoint_editor_actions';
 import type { BreakpointEditorState, EntryValues } from './breakpoint_editor_state';
 import { refusedFrequency, rowOfUuid } from './breakpoint_logic';

@@ -1,7 +1,7 @@
 import type { BreakpointProfile } from '../../../models/profile/breakpoint_profile';
 import type { ProfileEntry } from '../../../models/profile/profile_entry';
-import { ProfileEditorFrameState } from '../editor_frame/frame_state';
-import type { TextField } from '../editor_frame/text_field';
+import { ProfileEditorFrameState } from '../editor_frame_parts/frame_state';
+import type { TextField } from '../editor_frame_parts/text_field';
 import { removeEntryByUuid, sortByFrequency } from './breakpoint_logic';
 
 /** The values an entry dialog hands back; a sine breakpoint has no slope. */

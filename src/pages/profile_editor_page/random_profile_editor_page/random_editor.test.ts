@@ -7,7 +7,7 @@ import { ProfileEditMode } from '../../../models/profile/profile_editor_types';
 import { RandomProfile } from '../../../models/profile/random_profile';
 import { locator } from '../../../util/locator';
 import { UIHelper } from '../../../util/ui_helper';
-import { editorAlerts } from '../editor_frame/leave_alert';
+import { editorAlerts } from '../editor_frame_parts/leave_alert';
 import type { RandomEditDialogOptions, RandomEntryValues } from '../breakpoint_editor_parts/random_entry_dialog';
 import { openEditorPage, settle } from '../page_test_support';
 import { RandomProfileEditorActionCreator as A } from './action';

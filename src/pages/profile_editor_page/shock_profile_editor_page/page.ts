@@ -1,7 +1,7 @@
 import { pageAnalyticsMiddleware } from '../../../framework/middleware';
 import type { PageDef } from '../../../framework/types';
 import type { ShockProfile } from '../../../models/profile/shock_profile';
-import type { EditorRouteArgs } from '../editor_frame/frame_state';
+import type { EditorRouteArgs } from '../editor_frame_parts/frame_state';
 import { shockEditorEffect } from './effect';
 import { shockEditorReducer } from './reducer';
 import { initState, type ShockProfileEditorState } from './state';

@@ -5,7 +5,7 @@ import { ProfileEditMode } from '../../../models/profile/profile_editor_types';
 import { Adapt } from '../../../util/adapt';
 import { locator } from '../../../util/locator';
 import { cssColor } from '../../../util/view_helpers';
-import { EditorScaffold } from '../editor_frame/frame_view';
+import { EditorScaffold } from '../editor_frame_parts/frame_view';
 import { ShockChartCard, ShockCompensationCard, ShockPulseCard, type ShockBodyHandlers, type ShockBodyProps } from '../shock_editor_parts/shock_cards';
 import { type ShockFieldKey, shockFieldValue } from '../shock_editor_parts/shock_fields';
 import { shockTexts } from '../shock_editor_parts/shock_texts';

@@ -8,7 +8,7 @@ import { ProfileEntry } from '../../../models/profile/profile_entry';
 import { SineProfile } from '../../../models/profile/sine_profile';
 import { locator } from '../../../util/locator';
 import { UIHelper } from '../../../util/ui_helper';
-import { editorAlerts } from '../editor_frame/leave_alert';
+import { editorAlerts } from '../editor_frame_parts/leave_alert';
 import type { SineEntryDialogOptions, SineEntryValues } from '../breakpoint_editor_parts/sine_entry_dialog';
 import { openEditorPage, settle } from '../page_test_support';
 import { SineProfileEditorActionCreator as A } from './action';
