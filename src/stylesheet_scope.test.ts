@@ -54,7 +54,7 @@ const toolkitClasses = new Set([
 
 /** Folders made to be used by several screens: their classes may appear in any markup. */
 function isShared(folder: string): boolean {
-  return folder === '.' || folder.endsWith('_parts') || folder.endsWith('_frame');
+  return folder === '.' || folder.endsWith('_parts');
 }
 
 function filesUnder(dir: string, test: (name: string) => boolean): string[] {
