@@ -8,9 +8,9 @@ import type { BreakpointProfile } from '../../../models/profile/breakpoint_profi
 import type { ProfileEntry } from '../../../models/profile/profile_entry';
 import { locator } from '../../../util/locator';
 import { UIHelper } from '../../../util/ui_helper';
-import { cssColor, keepFocus } from '../../../util/view_helpers';
-import { ScreenHeader } from '../../screen_parts/screen_header';
+import { keepFocus } from '../../../util/view_helpers';
 import { EditorScaffold } from '../editor_frame_parts/frame_view';
+import { OpeningTitleBar } from '../editor_frame_parts/opening_title';
 import type { TextField } from '../editor_frame_parts/text_field';
 import type { BreakpointActionCreators, EntryTarget } from './breakpoint_editor_actions';
 import type { BreakpointEditorState } from './breakpoint_editor_state';
@@ -78,12 +78,7 @@ export function BreakpointEditorView<S extends BreakpointEditorState<BreakpointP
   // Opening, a frame each: the route and its state, the frame, the cards with the chart, the name and mass fields, the table.
   const stage = useOpeningStage(4);
   // The first frame holds the title bar, so the screen is never drawn empty.
-  if (stage === 0)
-    return (
-      <div className={`ion-page ${props.className} bp-editor`}>
-        <ScreenHeader t={t} color={cssColor(state.themeColor)} title={state.kind.title(t)} navigator={props.vs.navigator} home />
-      </div>
-    );
+  if (stage === 0) return <OpeningTitleBar state={state} vs={props.vs} className={`${props.className} bp-editor`} />;
   return (
     <EditorScaffold
       state={state}

@@ -92,7 +92,7 @@ export abstract class ProfileEditorFrameState<P extends EditableProfile> impleme
     this.initBodyFields();
     // The page state has no language yet: the texts of the current locale.
     if (this.editMode === ProfileEditMode.new_profile) this.localizeProfileDefaultName(I18n.of(undefined));
-    this.openedProfile = kind.copy(this.profile);
+    this.openedProfile = kind.snapshot ? kind.snapshot(this.profile) : kind.copy(this.profile);
   }
 
   /** Once: the default name in the user's language ("New Sine Profile 3"). */

@@ -19,6 +19,8 @@ export const shockEditorKind: EditorKind<ShockProfile> = {
   controller: () => locator.get(ShockProfileController),
   isProfile: (value): value is ShockProfile => value instanceof ShockProfile,
   copy: (p) => ShockProfile.copyFrom(p),
+  // Only compared by its stored values: not computed.
+  snapshot: (p) => new ShockProfile(p.values(), { compute: false }),
   newProfile: () => ShockProfile.newProfile(),
   kindName: (t) => t.shock,
   title: (t) => t.shockProfileEditor,
