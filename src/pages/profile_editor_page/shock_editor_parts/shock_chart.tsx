@@ -80,7 +80,12 @@ function drawChart(chart: Chart<'line', ChartPoint[]>, d: Drawn, box: HTMLDivEle
 }
 
 export function ShockChart({ points, ranges, timeTitle, amplitudeTitle, locale, lineColor, lineWidth, titleSize, emptyText }: ShockChartProps) {
-  const canvasRef = useRef<HTMLCanvasElement>(null);
+  // The canvas is the chart's own (not React's): it goes into the box once the chart is made.
+  const canvasRef = useRef<HTMLCanvasElement | null>(null);
+  const label = `${amplitudeTitle} / ${timeTitle}`;
+  const latestLabel = useRef(label);
+  latestLabel.current = label;
+  useLayoutEffect(() => canvasRef.current?.setAttribute('aria-label', label), [label]);
   const boxRef = useRef<HTMLDivElement>(null);
   const chartRef = useRef<Chart<'line', ChartPoint[]> | null>(null);
   const live = useRef<Live>({ ranges, locale });
@@ -90,12 +95,17 @@ export function ShockChart({ points, ranges, timeTitle, amplitudeTitle, locale, 
   const latest = useRef(drawn);
   latest.current = drawn;
 
-  // Made in two steps while the screen opens, each after a frame of its own:
-  // made and laid out (not drawn), then drawn with the values of then. From
-  // then on every render draws it at once (the effect below).
+  // Made in three steps while the screen opens, each after a frame of its
+  // own: made on a canvas not yet in the page (Chart.js lays out nothing
+  // then), the canvas put into the box (laid out, not drawn), then drawn with
+  // the values of then. From then on every render draws it at once (the effect below).
   useLayoutEffect(() => {
-    const canvas = canvasRef.current;
-    if (!canvas) return undefined;
+    const box = boxRef.current;
+    if (!box) return undefined;
+    const canvas = document.createElement('canvas');
+    canvas.setAttribute('role', 'img');
+    canvas.setAttribute('aria-label', latestLabel.current);
+    canvasRef.current = canvas;
     let chart: Chart<'line', ChartPoint[]> | undefined;
     const make = () => {
       const grid = { color: 'rgba(28, 78, 104, 0.09)', tickColor: 'rgba(28, 78, 104, 0.2)' };
@@ -136,11 +146,14 @@ export function ShockChart({ points, ranges, timeTitle, amplitudeTitle, locale, 
         plugins: [holdUntilDrawn],
       });
       const made = chart;
-      // The drawing comes next: the chart is what the user waits for.
+      // The next steps come first: the chart is what the user waits for.
       cancel = afterFrame(() => {
-        holding.delete(canvas);
-        chartRef.current = made;
-        drawChart(made, latest.current, boxRef.current);
+        box.prepend(canvas);
+        cancel = afterFrame(() => {
+          holding.delete(canvas);
+          chartRef.current = made;
+          drawChart(made, latest.current, box);
+        }, true);
       }, true);
     };
     let cancel = afterFrame(make);
@@ -148,7 +161,9 @@ export function ShockChart({ points, ranges, timeTitle, amplitudeTitle, locale, 
       cancel();
       holding.delete(canvas);
       chart?.destroy();
+      canvas.remove();
       chartRef.current = null;
+      canvasRef.current = null;
     };
     // The chart is made once; every render updates it below.
   }, []);
@@ -170,7 +185,6 @@ export function ShockChart({ points, ranges, timeTitle, amplitudeTitle, locale, 
       data-y-min={ranges?.ampMin}
       data-y-max={ranges?.ampMax}
     >
-      <canvas ref={canvasRef} role="img" aria-label={`${amplitudeTitle} / ${timeTitle}`} />
       {empty ? (
         <div className="se-chart-placeholder" data-testid="shock-chart-empty">
           {emptyText}
