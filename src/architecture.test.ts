@@ -123,19 +123,35 @@ function layerProblem({ from, to }: Edge): string | undefined {
 }
 
 /**
- * Page folders (the folders directly under pages/) meet only through shared
- * parts: a file of one page folder imports from another only a file inside a
- * folder named `*_parts` (pages/catalogue_parts, or nested as in
- * pages/shakers_page/shaker_parts). Files directly under pages/ (the page
- * registry) and tests, which drive several screens as a user does, are free.
+ * The page a file of pages/ belongs to: its deepest folder named `*_page`
+ * (a nested page such as pages/profile_editor_page/sine_profile_editor_page
+ * is a page of its own), else the folder directly under pages/.
+ */
+function pageOf(path: string): string {
+  const folders = path.split('/').slice(0, -1);
+  let last = -1;
+  folders.forEach((folder, i) => {
+    if (i > 0 && folder.endsWith('_page')) last = i;
+  });
+  return folders.slice(0, last > 0 ? last + 1 : 2).join('/');
+}
+
+/**
+ * Pages meet only through shared parts: a file of one page imports from
+ * another page only a file inside a folder named `*_parts` (pages/catalogue_parts,
+ * or nested as in pages/shakers_page/shaker_parts). This holds between nested
+ * pages and their enclosing page as between the folders under pages/. Files
+ * directly under pages/ (the page registry) and tests, which drive several
+ * screens as a user does, are free.
  */
 function pageFolderProblem({ from, to }: Edge): string | undefined {
   if (isTestCode(from)) return undefined;
   const a = from.split('/');
   const b = to.split('/');
-  if (a[0] !== 'pages' || b[0] !== 'pages' || a.length < 3 || b.length < 3 || a[1] === b[1]) return undefined;
+  if (a[0] !== 'pages' || b[0] !== 'pages' || a.length < 3 || b.length < 3) return undefined;
+  if (pageOf(from) === pageOf(to)) return undefined;
   if (b.slice(1, -1).some((folder) => folder.endsWith('_parts'))) return undefined;
-  return `${from} → ${to}: the page folder "${a[1]}" imports from the page folder "${b[1]}" outside its *_parts folders`;
+  return `${from} → ${to}: the page "${pageOf(from)}" imports from the page "${pageOf(to)}" outside its *_parts folders`;
 }
 
 /** The groups of files that reach each other (Tarjan's strongly connected components). */
@@ -190,7 +206,7 @@ describe('imports', () => {
     expect(edges.map(layerProblem).filter(Boolean)).toEqual([]);
   });
 
-  it('between page folders go only through *_parts folders', () => {
+  it('between pages, nested ones too, go only through *_parts folders', () => {
     expect(edges.map(pageFolderProblem).filter(Boolean)).toEqual([]);
   });
 
@@ -233,5 +249,17 @@ describe('the checks themselves', () => {
     expect(pageFolderProblem({ from: 'pages/a_page/inner/x.ts', to: 'pages/a_page/other/y.ts' })).toBeUndefined();
     expect(pageFolderProblem({ from: 'pages/built_pages.ts', to: 'pages/b_page/page.ts' })).toBeUndefined();
     expect(pageFolderProblem({ from: 'pages/a_page/page.test.ts', to: 'pages/b_page/page.ts' })).toBeUndefined();
+    // Nested pages: each a page of its own, beside each other and their enclosing page.
+    const nested: [from: string, to: string, free: boolean][] = [
+      ['pages/a_page/b_page/state.ts', 'pages/a_page/c_page/state.ts', false],
+      ['pages/a_page/b_page/view.tsx', 'pages/a_page/texts.ts', false],
+      ['pages/a_page/b_page/state.ts', 'pages/a_page/frame/state.ts', false],
+      ['pages/a_page/view.tsx', 'pages/a_page/b_page/state.ts', false],
+      ['pages/a_page/b_page/state.ts', 'pages/a_page/frame_parts/state.ts', true],
+      ['pages/a_page/b_page/state.ts', 'pages/c_page/c_parts/state.ts', true],
+      ['pages/a_page/b_page/inner/x.ts', 'pages/a_page/b_page/y.ts', true],
+      ['pages/a_page/a_parts/x.ts', 'pages/a_page/texts.ts', true],
+    ];
+    for (const [from, to, free] of nested) expect(pageFolderProblem({ from, to }) === undefined, `${from} → ${to}`).toBe(free);
   });
 });

@@ -25,7 +25,7 @@ const prefixesOf: Record<string, readonly string[]> = {
   'pages/products_page/product_parts': ['product-card'],
   'pages/profile_editor_page': ['profile-list', 'profile-import', 'pl', 'import'],
   'pages/profile_editor_page/breakpoint_editor_parts': ['bp', 'cc', 'dt', 'ed', 'entry-dialog'],
-  'pages/profile_editor_page/editor_frame': ['profile-editor', 'pe', 'tx-leave-alert'],
+  'pages/profile_editor_page/editor_frame_parts': ['profile-editor', 'pe', 'tx-leave-alert'],
   'pages/profile_editor_page/physical_quantities_page': ['physical-quantities', 'pq'],
   'pages/profile_editor_page/shock_editor_parts': ['shock-editor', 'shock-sheet', 'se'],
   'pages/shaker_calc_acc_page': ['shaker-calc-acc-page', 'ca'],
@@ -54,7 +54,7 @@ const toolkitClasses = new Set([
 
 /** Folders made to be used by several screens: their classes may appear in any markup. */
 function isShared(folder: string): boolean {
-  return folder === '.' || folder.endsWith('_parts') || folder.endsWith('_frame');
+  return folder === '.' || folder.endsWith('_parts');
 }
 
 function filesUnder(dir: string, test: (name: string) => boolean): string[] {

@@ -83,4 +83,10 @@ export interface PageDef<S, P = unknown> {
   components?: Record<string, Dependent<S>>;
   adapter?: AdapterDef<S>;
   middleware?: Middleware<S>[];
+  /**
+   * Work whose first run is slow (code the engine compiles then), run once in
+   * idle time when the page's code is fetched ahead of its first push, so that
+   * the push does not pay for it.
+   */
+  warmUp?: () => void;
 }

@@ -82,6 +82,15 @@ function whenIdle(work: () => void): void {
   else setTimeout(work, 50);
 }
 
+const warmedUp = new Set<string>();
+
+/** A page's warm-up, once per run of the app. */
+function warmUp(name: string, page: PageDef<any, any>): void {
+  if (!page.warmUp || warmedUp.has(name)) return;
+  warmedUp.add(name);
+  page.warmUp();
+}
+
 export const Routes = {
   /** A new map from every loaded route name to its page, in route order. */
   allPages(): Map<RouteName, PageDef<any, any>> {
@@ -136,7 +145,10 @@ export const Routes = {
       const name = queue.shift();
       if (name === undefined) return;
       Routes.loadPage(name).then(
-        () => whenIdle(next),
+        (page) => whenIdle(() => {
+          warmUp(name, page);
+          whenIdle(next);
+        }),
         () => whenIdle(next),
       );
     };

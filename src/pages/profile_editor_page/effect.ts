@@ -11,9 +11,9 @@ import { transitionMs } from '../../util/navigator';
 import { Routes } from '../../util/routes';
 import { UIHelper } from '../../util/ui_helper';
 import { ProfileEditorActionCreator as C } from './action';
-import { isResultPair } from './editor_frame/result_pair';
+import { isResultPair } from './editor_frame_parts/result_pair';
 import { showImportDialog } from './import_dialog';
-import { profileTexts } from './profile_texts';
+import { profileTexts } from './editor_frame_parts/profile_texts';
 import { showShareTextDialog } from './share_dialog';
 import { controllerOf, editorRouteOf, type ProfileEditorState, snapshotOf } from './state';
 

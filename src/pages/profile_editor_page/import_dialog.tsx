@@ -6,8 +6,8 @@ import { showDialog } from '../../util/dialog_host';
 import { UIHelper } from '../../util/ui_helper';
 // Buttons keep the focus in the field, so OK reads what was just typed.
 import { keepFocus } from '../../util/view_helpers';
-import type { TextField } from './editor_frame/text_field';
-import { profileTexts } from './profile_texts';
+import type { TextField } from './editor_frame_parts/text_field';
+import { profileTexts } from './editor_frame_parts/profile_texts';
 
 /** What OK does with the text: keep the dialog open (not a profile string), or close with the profile, if it could be read. */
 export type ImportOutcome = { close: false } | { close: true; profile: StoredProfile | undefined };

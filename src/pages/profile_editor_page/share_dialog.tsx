@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef } from 'react';
 import { I18n, type I18nContext } from '../../generated/i18n/i18n';
 import { showDialog } from '../../util/dialog_host';
-import { profileTexts } from './profile_texts';
+import { profileTexts } from './editor_frame_parts/profile_texts';
 
 /**
  * Where neither a share sheet nor the clipboard will take the exchange

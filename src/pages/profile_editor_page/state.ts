@@ -12,7 +12,7 @@ import { SineProfile } from '../../models/profile/sine_profile';
 import type { Locale } from '../../util/locale';
 import { locator } from '../../util/locator';
 import { storedKeys } from '../../util/stored_keys';
-import { TextField } from './editor_frame/text_field';
+import { TextField } from './editor_frame_parts/text_field';
 
 export class ProfileEditorState implements GlobalBaseState {
   importProfileController = new TextField();

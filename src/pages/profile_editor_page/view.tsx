@@ -20,7 +20,7 @@ import { Adapt } from '../../util/adapt';
 import { UIHelper } from '../../util/ui_helper';
 import { ProfileEditorActionCreator as A } from './action';
 import { cssColor, keepFocus } from '../../util/view_helpers';
-import { profileTexts } from './profile_texts';
+import { profileTexts } from './editor_frame_parts/profile_texts';
 import type { ProfileEditorState } from './state';
 import './profile_list.css';
 import { ScreenHeader, HeaderButton } from '../screen_parts/screen_header';

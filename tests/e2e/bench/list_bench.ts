@@ -1,13 +1,15 @@
 // The catalogue list bench, one run for either list: a big catalogue in a
 // persistent profile as users have, from a tap on the "All" category to the
-// first cards drawn, and the longest frame while scrolling to the end. Each
-// figure is printed beside a baseline measured in the same run.
+// first cards drawn, and the longest frame while scrolling to the end, at
+// full speed and with the processor four times slower. Each figure is
+// printed beside a baseline measured in the same run.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Page } from '@playwright/test';
 import { findChromium } from '../../../scripts/chromium_path.mjs';
 import { type CatalogueService, useService } from '../shaker_support';
+import { cpuRates, throttleCpu } from './frames';
 
 const appPort = Number(process.env.E2E_PORT ?? 4173);
 const top = '.route-layer[data-top="true"]';
@@ -103,12 +105,22 @@ function frames(
   );
 }
 
+/** The bench at full speed, then in a new run of the app with the processor four times slower (from the first tap on). */
 export async function benchList(o: ListBench): Promise<void> {
+  const dir = mkdtempSync(join(tmpdir(), `${o.kind.toLowerCase()}-bench-`));
+  const service = await o.startService(dir);
+  try {
+    for (const rate of cpuRates) await benchListAt(o, service, join(dir, `profile-${rate}`), rate);
+  } finally {
+    await service.close();
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+async function benchListAt(o: ListBench, service: CatalogueService, profileDir: string, rate: number): Promise<void> {
   const id = o.kind.toLowerCase();
   const card = `${id}-card`;
-  const dir = mkdtempSync(join(tmpdir(), `${id}-bench-`));
-  const service = await o.startService(dir);
-  const context = await chromium.launchPersistentContext(join(dir, 'profile'), {
+  const context = await chromium.launchPersistentContext(profileDir, {
     executablePath: findChromium(),
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
@@ -139,6 +151,7 @@ export async function benchList(o: ListBench): Promise<void> {
       return { ms: performance.now() - t0, rows: rows.length };
     }, o.baselineSql);
 
+    const unthrottle = await throttleCpu(page, rate);
     const taps: number[] = [];
     for (let i = 0; i < 3; i++) {
       await armFirstCard(page, card);
@@ -157,13 +170,14 @@ export async function benchList(o: ListBench): Promise<void> {
     const scroll = await frames(page, 160);
     const idle = await frames(page, 0, scroll.frames);
     const again = await frames(page, 160);
+    await unthrottle();
     const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
     const f = (n: number) => `${n.toFixed(0).padStart(6)} ms`;
     const tap = `  tap "All ${o.kind}s" → first cards drawn (median of 3)`;
     console.log(
       [
         '',
-        `${o.kind} list in headless Chromium, persistent profile: ${count} cards, 20 KB pictures (first download ${syncMs} ms)`,
+        `${o.kind} list in headless Chromium, persistent profile, CPU ${rate}× from the first tap: ${count} cards, 20 KB pictures (first download ${syncMs} ms)`,
         `${tap.padEnd(58)}${f(median(taps))}   [${taps.map((t) => t.toFixed(0)).join(', ')}]`,
         `    baseline: one query of the same rows with pictures     ${f(baseline.ms)}   (${baseline.rows} rows)`,
         `  first pass: longest frame scrolling top to bottom (160 px/frame) ${f(scroll.longest)}   ${scroll.over50} of ${scroll.frames} frames over 50 ms (longest: frame ${scroll.at}), p99 ${scroll.p99.toFixed(0)} ms, mean ${scroll.mean.toFixed(1)} ms (aim: none over 50 ms); long animation frames: ${scroll.long}`,
@@ -173,7 +187,5 @@ export async function benchList(o: ListBench): Promise<void> {
     );
   } finally {
     await context.close();
-    await service.close();
-    rmSync(dir, { recursive: true, force: true });
   }
 }

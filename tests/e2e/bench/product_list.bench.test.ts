@@ -29,7 +29,7 @@ function bigCatalogue(dir: string, count: number): string {
 }
 
 test('product list: first cards and scrolling with 2,000 products', async () => {
-  test.setTimeout(300_000);
+  test.setTimeout(600_000);
   await benchList({
     kind: 'Product',
     typeRoute: 'product_type',

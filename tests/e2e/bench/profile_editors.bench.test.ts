@@ -1,59 +1,16 @@
-import { expect, test, type Page } from './profile';
+import { expect, test } from './profile';
 import { openAgreed, topRoute } from '../support';
+import { benchBreakpointProfile, startFrames, stopFrames } from './frames';
 
 // A sine profile of 200 breakpoints: how long opening the editor takes until
 // its chart is drawn, and whether typing in a cell stays responsive (no frame
 // longer than 50 ms).
 
 const BREAKPOINTS = 200;
-const d = (x: number) => (Number.isInteger(x) ? x.toFixed(1) : String(x));
-
-function benchProfile(): string {
-  const entries = Array.from({ length: BREAKPOINTS }, (_, i) => {
-    const f = 5 * 1.035 ** i;
-    const a = 9.80665 * (1 + 0.5 * Math.sin(i / 7));
-    return `{"uuid":"bench-e${i}","frequency":${d(f)},"amplitude":${d(a)},"slope":null}`;
-  });
-  return `{"uuid":"bench-sine","name":"Bench 200","payload":1.0,"payloadUnit":"kg","frequencyUnit":"Hz","amplitudeUnit":"m/s\u00B2","entries":[${entries.join(',')}]}`;
-}
-
-/** Starts recording frame gaps and long animation frames in the page. */
-async function startFrames(page: Page) {
-  await page.evaluate(() => {
-    const w = window as unknown as { __frames: number[]; __loaf: number[]; __stop: boolean };
-    w.__frames = [];
-    w.__loaf = [];
-    w.__stop = false;
-    let last = performance.now();
-    const tick = (now: number) => {
-      w.__frames.push(now - last);
-      last = now;
-      if (!w.__stop) requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-    try {
-      new PerformanceObserver((list) => {
-        for (const e of list.getEntries()) w.__loaf.push(e.duration);
-      }).observe({ type: 'long-animation-frame', buffered: false });
-    } catch {
-      // Not every browser reports long animation frames.
-    }
-  });
-}
-
-async function stopFrames(page: Page): Promise<{ maxFrame: number; longFrames: number[] }> {
-  return page.evaluate(async () => {
-    const w = window as unknown as { __frames: number[]; __loaf: number[]; __stop: boolean };
-    await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
-    w.__stop = true;
-    // The first gap measures from the start call, not a frame.
-    return { maxFrame: Math.max(...w.__frames.slice(1)), longFrames: w.__loaf.slice() };
-  });
-}
 
 test('sine editor with 200 breakpoints: opening, chart, typing', async ({ page }) => {
   test.setTimeout(90_000);
-  await openAgreed(page, { sineProfiles: [benchProfile()], currentProfileList: 'sineProfiles' });
+  await openAgreed(page, { sineProfiles: [benchBreakpointProfile('sine', BREAKPOINTS)], currentProfileList: 'sineProfiles' });
   await page.locator('.home-tile[data-route="profile_editor"]').click();
   await expect(topRoute(page)).toHaveAttribute('data-route', 'profile_editor');
   const row = topRoute(page).locator('[data-testid="profile-row"][data-profile-name="Bench 200"] ion-item');

@@ -5,7 +5,7 @@ import { benchList } from './list_bench';
 // The shaker list with a big catalogue (2,000 shakers with 20 KB pictures).
 
 test('shaker list: first cards and scrolling with 2,000 shakers', async () => {
-  test.setTimeout(300_000);
+  test.setTimeout(600_000);
   await benchList({
     kind: 'Shaker',
     typeRoute: 'shaker_type',

@@ -1,6 +1,6 @@
 import { defineAction } from '../../../framework/action';
 import type { ProfileEntry } from '../../../models/profile/profile_entry';
-import { type FieldInputPayload, frameActionCreators } from '../editor_frame/frame_actions';
+import { type FieldInputPayload, frameActionCreators } from '../editor_frame_parts/frame_actions';
 import type { EntryValues } from './breakpoint_editor_state';
 
 /** Which row's edit dialog: the row as the table showed it and its breakpoint's uuid. */
@@ -28,9 +28,10 @@ export function breakpointActionCreators<T extends EntryTarget>(enumName: string
     editEntry: defineAction<EditedEntry>(name('editEntry')),
     /** A breakpoint's uuid, or a row index as the table shows it now. */
     deleteEntry: defineAction<string | number>(name('deleteEntry')),
-    refresh: defineAction(name('refresh')),
+    /** The typed cells go into the breakpoints, which are sorted and shown again. */
+    commitTable: defineAction(name('commitTable')),
     /** The table's cells are done with: the refresh button, the Done key, the focus leaving the table. */
-    onRefresh: defineAction(name('onRefresh')),
+    onCommitTable: defineAction(name('onCommitTable')),
     showChart: defineAction(name('showChart')),
     hideChart: defineAction(name('hideChart')),
     onAddEntry: defineAction(name('onAddEntry')),

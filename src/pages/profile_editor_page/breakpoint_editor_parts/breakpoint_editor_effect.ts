@@ -8,7 +8,7 @@ import { addKeyboardListener } from '../../../platform/keyboard_visibility';
 import { Uuid } from '../../../platform/uuid';
 import { locator } from '../../../util/locator';
 import { UIHelper } from '../../../util/ui_helper';
-import { frameEffect } from '../editor_frame/frame_effect';
+import { frameEffect } from '../editor_frame_parts/frame_effect';
 import type { BreakpointActionCreators, EntryTarget } from './breakpoint_editor_actions';
 import type { BreakpointEditorState, EntryValues } from './breakpoint_editor_state';
 import { refusedFrequency, rowOfUuid } from './breakpoint_logic';
@@ -18,10 +18,13 @@ type AnyState = BreakpointEditorState<BreakpointProfile>;
 /** Where the sine and random editors differ in what they do; everything else is shared. */
 export interface BreakpointEditorRules<S extends AnyState, T extends EntryTarget> {
   actions: BreakpointActionCreators<T>;
-  /** Takes what was typed into the table before a dialog works on the breakpoints. */
-  commitTable(ctx: EffectContext<S>): void;
-  /** Takes the typed cells into the table, by the kind's rule. */
-  commitCells(ctx: EffectContext<S>): void;
+  /**
+   * Whether each commit of the table follows the completion check, which
+   * takes the texts as far as it reads them and marks what it refuses (the
+   * random table's crossovers). Without it, a dialog commits the table only
+   * when a cell was typed in.
+   */
+  checksOnCommit: boolean;
   /** Whether the folded chart may open again when the keyboard goes (else the reason, shown). */
   chartMayOpen(state: S): string | null;
   /** The add dialog; undefined when the user cancelled. */
@@ -52,17 +55,28 @@ export function breakpointEditorEffect<S extends AnyState, T extends EntryTarget
   const C = rules.actions;
   const keyboard = keyboardRule(rules);
 
+  function commitTable(ctx: EffectContext<S>): void {
+    if (rules.checksOnCommit) ctx.state.completeEdit(I18n.of(ctx.state));
+    ctx.dispatch(C.commitTable());
+  }
+
+  /** What was typed into the table goes into the breakpoints before a dialog works on them. */
+  function commitBeforeDialog(ctx: EffectContext<S>): void {
+    UIHelper.hideKeyboard();
+    if (rules.checksOnCommit || ctx.state.bodyFields().some((f) => f.isEdited)) commitTable(ctx);
+  }
+
   async function addEntry(ctx: EffectContext<S>): Promise<void> {
-    rules.commitTable(ctx);
+    commitBeforeDialog(ctx);
     const values = await rules.askNewEntry(ctx.state);
     if (!values) return;
     ctx.dispatch(C.addEntry(new ProfileEntry({ uuid: locator.get(Uuid).v4(), ...values })));
   }
 
   async function editEntry(ctx: EffectContext<S>, target: T): Promise<void> {
-    // The breakpoint as the user saw it, wherever committing the table sorts it.
+    // The breakpoint as the user saw it, wherever the commit sorts it.
     const uuid = target.uuid ?? ctx.state.profile.entries[target.row]?.uuid;
-    rules.commitTable(ctx);
+    commitBeforeDialog(ctx);
     const s = ctx.state;
     const row = rowOfUuid(s.profile, uuid);
     const entry = s.profile.entries[row];
@@ -84,11 +98,11 @@ export function breakpointEditorEffect<S extends AnyState, T extends EntryTarget
     on(LifecycleCreator.dispose, (_a, ctx) => ctx.state.stopWatchingKeyboard()),
     on(C.onAddEntry, (_a, ctx) => addEntry(ctx)),
     on(C.onEditEntry, (a, ctx) => editEntry(ctx, a.payload)),
-    on(C.onRefresh, (_a, ctx) => {
+    on(C.onCommitTable, (_a, ctx) => {
       // A typed frequency the table cannot take is put back; the user is told why.
       const refusal = refusedFrequency(ctx.state.frequencyEditorControllers, I18n.of(ctx.state));
       if (refusal !== null) UIHelper.showToast(refusal);
-      rules.commitCells(ctx);
+      commitTable(ctx);
     }),
     on(C.onEntryValueChanging, (a, ctx) => {
       a.payload.field.type(a.payload.text);
@@ -99,5 +113,5 @@ export function breakpointEditorEffect<S extends AnyState, T extends EntryTarget
       ctx.dispatch(Refresh());
     }),
   );
-  return chainEffects<S>(frameEffect<S>({ actions: C, refreshAfterSummary: C.refresh }), shared);
+  return chainEffects<S>(frameEffect<S>({ actions: C, refreshAfterSummary: C.commitTable }), shared);
 }

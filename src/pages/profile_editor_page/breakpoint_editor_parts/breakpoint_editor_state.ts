@@ -1,7 +1,7 @@
 import type { BreakpointProfile } from '../../../models/profile/breakpoint_profile';
 import type { ProfileEntry } from '../../../models/profile/profile_entry';
-import { ProfileEditorFrameState } from '../editor_frame/frame_state';
-import type { TextField } from '../editor_frame/text_field';
+import { ProfileEditorFrameState } from '../editor_frame_parts/frame_state';
+import type { TextField } from '../editor_frame_parts/text_field';
 import { removeEntryByUuid, sortByFrequency } from './breakpoint_logic';
 
 /** The values an entry dialog hands back; a sine breakpoint has no slope. */
@@ -13,7 +13,7 @@ export interface EntryValues {
 
 /**
  * What the sine and random editor states share: the breakpoint table sorted
- * by frequency, its add, edit, delete and refresh, and the chart card that
+ * by frequency, its add, edit, delete and commit, and the chart card that
  * folds while a cell is edited. A kind says how its cells are built and read.
  */
 export abstract class BreakpointEditorState<P extends BreakpointProfile> extends ProfileEditorFrameState<P> {
@@ -52,8 +52,16 @@ export abstract class BreakpointEditorState<P extends BreakpointProfile> extends
     this.isEntryChanged = true;
   }
 
+  /**
+   * A reducer's clone changes a copy of the working profile: the state it
+   * was cloned from keeps its own profile as it was.
+   */
+  ownProfile(): void {
+    this.profile = this.kind.copy(this.profile);
+  }
+
   /** Takes typed cells into the breakpoints, sorts and shows them again. */
-  refresh(): void {
+  commitTable(): void {
     this.takeOverRows();
     sortByFrequency(this.profile.entries);
     this.showEntries();
@@ -68,7 +76,7 @@ export abstract class BreakpointEditorState<P extends BreakpointProfile> extends
     return true;
   }
 
-  /** The edit dialog's values go into the breakpoint with this uuid, which keeps its place in memory. */
+  /** The edit dialog's values go into the breakpoint with this uuid. */
   updateEntry(uuid: string | undefined, values: EntryValues): boolean {
     const entry = this.profile.entries.find((e) => e.uuid === uuid);
     if (!entry) return false;

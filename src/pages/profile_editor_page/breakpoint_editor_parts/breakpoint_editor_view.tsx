@@ -2,17 +2,16 @@ import { type ReactNode, useRef } from 'react';
 import { IonIcon } from '@ionic/react';
 import { swapVertical } from 'ionicons/icons';
 import { UnitSettingController } from '../../../controllers/setting/unit_setting_controller';
-import type { Action } from '../../../framework/action';
 import type { Dispatch, ViewService } from '../../../framework/types';
 import { I18n } from '../../../generated/i18n/i18n';
 import type { BreakpointProfile } from '../../../models/profile/breakpoint_profile';
 import type { ProfileEntry } from '../../../models/profile/profile_entry';
 import { locator } from '../../../util/locator';
 import { UIHelper } from '../../../util/ui_helper';
-import { cssColor, keepFocus } from '../../../util/view_helpers';
-import { ScreenHeader } from '../../screen_parts/screen_header';
-import { EditorScaffold } from '../editor_frame/frame_view';
-import type { TextField } from '../editor_frame/text_field';
+import { keepFocus } from '../../../util/view_helpers';
+import { EditorScaffold } from '../editor_frame_parts/frame_view';
+import { OpeningTitleBar } from '../editor_frame_parts/opening_title';
+import type { TextField } from '../editor_frame_parts/text_field';
 import type { BreakpointActionCreators, EntryTarget } from './breakpoint_editor_actions';
 import type { BreakpointEditorState } from './breakpoint_editor_state';
 import { ChartSection } from './chart_section';
@@ -43,8 +42,6 @@ export interface BreakpointEditorViewProps<S extends BreakpointEditorState<Break
   vs: ViewService;
   actions: BreakpointActionCreators<T>;
   className: string;
-  /** Takes the typed cells (refresh button, Done key, focus leaving the table). */
-  commit: () => Action;
   /** The edit dialog's target: of a row's button (no column) or of a marked cell. */
   editTarget: (row: number, uuid: string | undefined, column?: string) => T;
   columns: readonly BreakpointColumn[];
@@ -65,7 +62,8 @@ export function BreakpointEditorView<S extends BreakpointEditorState<BreakpointP
   const units = locator.get(UnitSettingController);
   const entries = state.profile.entries;
   const rowHeight = Math.max(UIHelper.columnHeaderHeight, 44);
-  const commit = () => dispatch(props.commit());
+  // The refresh button, the Done key and the focus leaving the table.
+  const commit = () => dispatch(A.onCommitTable());
   // The done key takes the cells and then lets the field go, which is the
   // focus leaving the table: that second commit would take nothing new.
   const doneCommitted = useRef(false);
@@ -80,12 +78,7 @@ export function BreakpointEditorView<S extends BreakpointEditorState<BreakpointP
   // Opening, a frame each: the route and its state, the frame, the cards with the chart, the name and mass fields, the table.
   const stage = useOpeningStage(4);
   // The first frame holds the title bar, so the screen is never drawn empty.
-  if (stage === 0)
-    return (
-      <div className={`ion-page ${props.className} bp-editor`}>
-        <ScreenHeader t={t} color={cssColor(state.themeColor)} title={state.kind.title(t)} navigator={props.vs.navigator} home />
-      </div>
-    );
+  if (stage === 0) return <OpeningTitleBar state={state} vs={props.vs} className={`${props.className} bp-editor`} />;
   return (
     <EditorScaffold
       state={state}

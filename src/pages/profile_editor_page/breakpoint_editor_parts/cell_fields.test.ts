@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { TextField } from '../editor_frame/text_field';
+import { TextField } from '../editor_frame_parts/text_field';
 import { columnFields } from './cell_fields';
 
 describe('column fields', () => {

@@ -1,4 +1,4 @@
-import { TextField } from '../editor_frame/text_field';
+import { TextField } from '../editor_frame_parts/text_field';
 
 /**
  * The text controllers of one table column for new texts. A controller that

@@ -3,8 +3,8 @@ import { effectOf, on } from '../../../framework/tables';
 import { ProfileEditorResult } from '../../../models/profile/profile_editor_types';
 import { ShakerType } from '../../../models/shaker/shaker_type';
 import { UIHelper } from '../../../util/ui_helper';
-import { resultPair } from '../editor_frame/result_pair';
-import { profileTexts } from '../profile_texts';
+import { resultPair } from '../editor_frame_parts/result_pair';
+import { profileTexts } from '../editor_frame_parts/profile_texts';
 import { PhysicalQuantitiesActionCreator as A } from './action';
 import type { PhysicalQuantitiesState } from './state';
 

@@ -13,7 +13,7 @@ import { ShakerType } from '../../../models/shaker/shaker_type';
 import { Locale } from '../../../util/locale';
 import { locator } from '../../../util/locator';
 import { FakeNavigator, settle } from '../page_test_support';
-import { profileTexts } from '../profile_texts';
+import { profileTexts } from '../editor_frame_parts/profile_texts';
 import { PhysicalQuantitiesActionCreator as A } from './action';
 import { PhysicalQuantitiesPage } from './page';
 import { initState, type PhysicalQuantitiesState } from './state';

@@ -4,7 +4,7 @@ import { arrowBack, pulseOutline, search, speedometerOutline, swapVerticalOutlin
 import type { Dispatch, ViewService } from '../../../framework/types';
 import { I18n } from '../../../generated/i18n/i18n';
 import { cssColor } from '../../../util/view_helpers';
-import { profileTexts } from '../profile_texts';
+import { profileTexts } from '../editor_frame_parts/profile_texts';
 import { PhysicalQuantitiesActionCreator as A } from './action';
 import type { PhysicalQuantitiesState } from './state';
 import './physical_quantities.css';

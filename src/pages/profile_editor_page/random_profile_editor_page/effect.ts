@@ -1,14 +1,10 @@
 import { UnitSettingController } from '../../../controllers/setting/unit_setting_controller';
-import type { EffectContext } from '../../../framework/types';
 import { I18n } from '../../../generated/i18n/i18n';
 import { locator } from '../../../util/locator';
-import { UIHelper } from '../../../util/ui_helper';
 import { breakpointEditorEffect } from '../breakpoint_editor_parts/breakpoint_editor_effect';
 import { type RandomEditDialogOptions, showRandomAddDialog, showRandomEditDialog } from '../breakpoint_editor_parts/random_entry_dialog';
 import { type RandomEntryTarget, RandomProfileEditorActionCreator as C } from './action';
 import type { RandomProfileEditorState } from './state';
-
-type Ctx = EffectContext<RandomProfileEditorState>;
 
 /** The dialogs; an object so that tests can answer in place of the user. */
 export const randomEntryDialogs = {
@@ -21,22 +17,9 @@ function units() {
   return { frequency: u.frequencyUnit, density: u.acc2DivideHzString };
 }
 
-/**
- * Takes the table's texts into the breakpoints as far as the completion
- * check reads them, then sorts and shows them again with fresh marks.
- */
-function commitTable(ctx: Ctx): void {
-  ctx.state.completeEdit(I18n.of(ctx.state));
-  ctx.dispatch(C.refresh());
-}
-
 const randomRules = {
   actions: C,
-  commitTable(ctx: Ctx): void {
-    UIHelper.hideKeyboard();
-    commitTable(ctx);
-  },
-  commitCells: commitTable,
+  checksOnCommit: true,
   // The chart opens again only on a table that passes the completion check (the crossovers agree).
   chartMayOpen(s: RandomProfileEditorState): string | null {
     const [ok, message] = s.completeEdit(I18n.of(s));

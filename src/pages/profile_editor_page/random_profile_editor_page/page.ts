@@ -1,7 +1,7 @@
 import { pageAnalyticsMiddleware } from '../../../framework/middleware';
 import type { PageDef } from '../../../framework/types';
 import type { RandomProfile } from '../../../models/profile/random_profile';
-import type { EditorRouteArgs } from '../editor_frame/frame_state';
+import type { EditorRouteArgs } from '../editor_frame_parts/frame_state';
 import { randomEditorEffect } from './effect';
 import { randomEditorReducer } from './reducer';
 import { initState, type RandomProfileEditorState } from './state';

@@ -7,7 +7,7 @@ import { ProfileEditMode } from '../../../models/profile/profile_editor_types';
 import { RandomProfile } from '../../../models/profile/random_profile';
 import { locator } from '../../../util/locator';
 import { UIHelper } from '../../../util/ui_helper';
-import { editorAlerts } from '../editor_frame/leave_alert';
+import { editorAlerts } from '../editor_frame_parts/leave_alert';
 import type { RandomEditDialogOptions, RandomEntryValues } from '../breakpoint_editor_parts/random_entry_dialog';
 import { openEditorPage, settle } from '../page_test_support';
 import { RandomProfileEditorActionCreator as A } from './action';
@@ -58,7 +58,7 @@ describe('the table and its crossover marks', () => {
   it('a typed slope taken with the done key marks the amplitude it no longer meets; Save names it', () => {
     const { store, state, nav } = open();
     typeCell(store, state(), 'slope', 1, '3');
-    store.dispatch(A.onRefresh());
+    store.dispatch(A.onCommitTable());
     expect(state().crossOverErrors).toEqual([{ row: 1, field: 'amplitude' }]);
     expect([state().isAmplitudeError(1), state().isSlopeError(1), state().isFreqError(1)]).toEqual([true, false, false]);
     store.dispatch(A.onSaveProfile());
@@ -66,11 +66,11 @@ describe('the table and its crossover marks', () => {
     expect(nav.pops).toEqual([]);
   });
 
-  it('the refresh reducer takes only the first typed change of a row', () => {
+  it('the commit takes only the first typed change of a row', () => {
     const { store, state } = open();
     typeCell(store, state(), 'frequency', 1, '90');
     typeCell(store, state(), 'amplitude', 1, '0.5');
-    store.dispatch(A.refresh());
+    store.dispatch(A.commitTable());
     expect(state().profile.entries[1]).toMatchObject({ frequency: 90, amplitude: 0.10461 });
     expect(column(state(), 'amplitude')[1]).toBe('0.10461');
   });
@@ -106,15 +106,14 @@ describe('the entry dialogs', () => {
   it('a tap on a marked cell opens its breakpoint with that field; Update mends the mark', async () => {
     const { store, state } = open();
     typeCell(store, state(), 'slope', 1, '3');
-    store.dispatch(A.onRefresh());
+    store.dispatch(A.onCommitTable());
     const entry = state().profile.entries[1];
     const opened = answerEdit({ frequency: 80, amplitude: 0.0240366, slope: 3 });
     store.dispatch(A.onEditEntry({ row: 1, uuid: entry.uuid, field: 'amplitude' }));
     await settle();
     expect(opened[0]).toMatchObject({ row: 1, field: 'amplitude' });
-    expect(opened[0].profile).toBe(state().profile);
-    expect(state().profile.entries[1]).toBe(entry);
-    expect(entry.amplitude).toBe(0.0240366);
+    expect(opened[0].profile.entries[1].uuid).toBe(entry.uuid);
+    expect(state().profile.entries[1]).toMatchObject({ uuid: entry.uuid, amplitude: 0.0240366 });
     expect(state().crossOverErrors).toEqual([]);
     expect(column(state(), 'amplitude')[1]).toBe('0.0240366');
   });
@@ -127,8 +126,7 @@ describe('the entry dialogs', () => {
     store.dispatch(A.onEditEntry({ row: 0, uuid: tapped.uuid, field: '' }));
     await settle();
     expect(opened[0].row).toBe(1);
-    expect(opened[0].profile.entries[1]).toBe(tapped);
-    expect(tapped.frequency).toBe(100);
+    expect(opened[0].profile.entries[1]).toMatchObject({ uuid: tapped.uuid, frequency: 100 });
   });
 
   it('Add appends a breakpoint with a new uuid and slope 0; a repeated one is dropped', async () => {

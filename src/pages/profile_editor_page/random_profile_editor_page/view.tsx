@@ -4,7 +4,7 @@ import { I18n } from '../../../generated/i18n/i18n';
 import { locator } from '../../../util/locator';
 import { type BreakpointColumn, BreakpointEditorView } from '../breakpoint_editor_parts/breakpoint_editor_view';
 import type { RandomField } from '../breakpoint_editor_parts/random_entry_calc';
-import { profileTexts } from '../profile_texts';
+import { profileTexts } from '../editor_frame_parts/profile_texts';
 import { type RandomEntryTarget, RandomProfileEditorActionCreator as A } from './action';
 import type { RandomProfileEditorState } from './state';
 
@@ -38,7 +38,6 @@ export function randomEditorView(state: RandomProfileEditorState, dispatch: Disp
       vs={vs}
       actions={A}
       className="random-editor"
-      commit={A.onRefresh}
       editTarget={(row, uuid, key): RandomEntryTarget => ({ row, uuid, field: isRandomField(key) ? key : '' })}
       columns={columns}
       fixedWidth={FIXED_WIDTH}

@@ -1,6 +1,6 @@
 import { defineAction } from '../../../framework/action';
 import type { CompensationPulseTypeUI, EnumAbortLimitType, EnumMainPulseType } from '../../../models/profile/shockMgr/shock_enums';
-import { frameActionCreators } from '../editor_frame/frame_actions';
+import { frameActionCreators } from '../editor_frame_parts/frame_actions';
 
 const name = (member: string) => `ShockProfileEditorAction.${member}`;
 

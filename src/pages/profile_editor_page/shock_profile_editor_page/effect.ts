@@ -3,7 +3,7 @@ import { chainEffects, effectOf, on } from '../../../framework/tables';
 import type { EffectContext } from '../../../framework/types';
 import { I18n } from '../../../generated/i18n/i18n';
 import { UIHelper } from '../../../util/ui_helper';
-import { frameEffect } from '../editor_frame/frame_effect';
+import { frameEffect } from '../editor_frame_parts/frame_effect';
 import type { ShockFieldKey } from '../shock_editor_parts/shock_fields';
 import { changeCompensationPosition, changeCompensationShape, changeLimitType, changeMainPulseType, commitShockField } from '../shock_editor_parts/shock_logic';
 import { ShockProfileEditorActionCreator as C } from './action';

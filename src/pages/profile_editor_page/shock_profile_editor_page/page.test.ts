@@ -75,6 +75,21 @@ describe('opening', () => {
     expect(s.isLocalTextInitialized).toBe(true);
   });
 
+  it.each([
+    ['a new profile', () => () => open()],
+    ['a stored profile', () => {
+      const source = stored({ duration: 0.5 });
+      return () => open(source, ProfileEditMode.edit_profile);
+    }],
+  ])('%s is computed once on opening (the copy kept to compare with is not)', (_name, prepare) => {
+    const opening = prepare();
+    const init = vi.spyOn(ShockProfile.prototype, 'init');
+    const { state } = opening();
+    expect(init).toHaveBeenCalledTimes(1);
+    expect(state().openedProfile.hasEngine).toBe(false);
+    expect(state().hasUserInput()).toBe(false);
+  });
+
   it('an edited profile is a computed copy in the user’s units', () => {
     const source = stored({ duration: 0.5 });
     const { state } = open(source, ProfileEditMode.edit_profile);

@@ -6,9 +6,9 @@ import type { CompensationPulseTypeUI, EnumAbortLimitType, EnumMainPulseType } f
 import { locator } from '../../../util/locator';
 import { UIHelper } from '../../../util/ui_helper';
 import { UnitUtility } from '../../../util/unit_utility';
-import type { EditorKind } from '../editor_frame/editor_kind';
-import { type CompletionResult, type EditorRouteArgs, ProfileEditorFrameState } from '../editor_frame/frame_state';
-import { TextField } from '../editor_frame/text_field';
+import type { EditorKind } from '../editor_frame_parts/editor_kind';
+import { type CompletionResult, type EditorRouteArgs, ProfileEditorFrameState } from '../editor_frame_parts/frame_state';
+import { TextField } from '../editor_frame_parts/text_field';
 import { shockChartRanges, type ShockChartRanges } from '../shock_editor_parts/chart_ranges';
 import { type ShockFieldKey, type ShockFields, showShockFields } from '../shock_editor_parts/shock_fields';
 import { completeShockPulse, showsSlopes } from '../shock_editor_parts/shock_logic';
@@ -19,6 +19,8 @@ export const shockEditorKind: EditorKind<ShockProfile> = {
   controller: () => locator.get(ShockProfileController),
   isProfile: (value): value is ShockProfile => value instanceof ShockProfile,
   copy: (p) => ShockProfile.copyFrom(p),
+  // Only compared by its stored values: not computed.
+  snapshot: (p) => new ShockProfile(p.values(), { compute: false }),
   newProfile: () => ShockProfile.newProfile(),
   kindName: (t) => t.shock,
   title: (t) => t.shockProfileEditor,

@@ -5,7 +5,9 @@ import { ProfileEditMode } from '../../../models/profile/profile_editor_types';
 import { Adapt } from '../../../util/adapt';
 import { locator } from '../../../util/locator';
 import { cssColor } from '../../../util/view_helpers';
-import { EditorScaffold } from '../editor_frame/frame_view';
+import { useOpeningStage } from '../breakpoint_editor_parts/opening_stage';
+import { EditorScaffold } from '../editor_frame_parts/frame_view';
+import { OpeningTitleBar } from '../editor_frame_parts/opening_title';
 import { ShockChartCard, ShockCompensationCard, ShockPulseCard, type ShockBodyHandlers, type ShockBodyProps } from '../shock_editor_parts/shock_cards';
 import { type ShockFieldKey, shockFieldValue } from '../shock_editor_parts/shock_fields';
 import { shockTexts } from '../shock_editor_parts/shock_texts';
@@ -23,6 +25,12 @@ const commitOf: Record<ShockFieldKey, (v: number) => ReturnType<typeof A.onDurat
 };
 
 export function shockEditorView(state: ShockProfileEditorState, dispatch: Dispatch, vs: ViewService) {
+  return <ShockEditorScreen state={state} dispatch={dispatch} vs={vs} />;
+}
+
+function ShockEditorScreen({ state, dispatch, vs }: { state: ShockProfileEditorState; dispatch: Dispatch; vs: ViewService }) {
+  // Opening, a frame each: the route and its state, the frame, the pulse card, the compensation card, the chart card, the name and mass fields.
+  const stage = useOpeningStage(5);
   const t = I18n.of(state);
   state.initLocalText(t);
   if (state.editMode === ProfileEditMode.new_profile) state.localizeProfileDefaultName(t);
@@ -55,11 +63,12 @@ export function shockEditorView(state: ShockProfileEditorState, dispatch: Dispat
     handlers,
   };
 
+  if (stage === 0) return <OpeningTitleBar state={state} vs={vs} className="shock-editor" />;
   return (
-    <EditorScaffold state={state} dispatch={dispatch} vs={vs} actions={A} onRefresh={() => dispatch(A.onRefresh())} className="shock-editor">
-      <ShockPulseCard {...body} />
-      <ShockCompensationCard {...body} />
-      <ShockChartCard
+    <EditorScaffold state={state} dispatch={dispatch} vs={vs} actions={A} onRefresh={() => dispatch(A.onRefresh())} className="shock-editor" fields={stage >= 5}>
+      {stage >= 2 ? <ShockPulseCard {...body} /> : null}
+      {stage >= 3 ? <ShockCompensationCard {...body} /> : null}
+      {stage >= 4 ? <ShockChartCard
         profile={profile}
         texts={texts}
         timeTitle={units.timeQuantityUnitString}
@@ -69,7 +78,7 @@ export function shockEditorView(state: ShockProfileEditorState, dispatch: Dispat
         lineColor={cssColor(state.themeColor)}
         lineWidth={Adapt.px(2)}
         titleSize={Adapt.px(20)}
-      />
+      /> : null}
     </EditorScaffold>
   );
 }

@@ -1,8 +1,6 @@
 import { SineProfileController } from '../../../controllers/profile/sine_profile_controller';
 import { UnitSettingController } from '../../../controllers/setting/unit_setting_controller';
-import type { EffectContext } from '../../../framework/types';
 import { locator } from '../../../util/locator';
-import { UIHelper } from '../../../util/ui_helper';
 import { breakpointEditorEffect } from '../breakpoint_editor_parts/breakpoint_editor_effect';
 import { addDialogStart, editDialogStart } from '../breakpoint_editor_parts/sine_entry_calc';
 import { showSineEntryDialog, type SineEntryDialogOptions } from '../breakpoint_editor_parts/sine_entry_dialog';
@@ -25,12 +23,7 @@ function dialogBase(s: SineProfileEditorState) {
 
 const sineRules = {
   actions: C,
-  /** Typed cells go into the breakpoints before a dialog works on them, as when the focus leaves the table. */
-  commitTable(ctx: EffectContext<SineProfileEditorState>): void {
-    UIHelper.hideKeyboard();
-    if (ctx.state.bodyFields().some((f) => f.isEdited)) ctx.dispatch(C.refresh());
-  },
-  commitCells: (ctx: EffectContext<SineProfileEditorState>) => ctx.dispatch(C.refresh()),
+  checksOnCommit: false,
   // The sine table has no rule across rows: the chart opens whatever was typed.
   chartMayOpen: () => null,
   askNewEntry: (s: SineProfileEditorState) =>

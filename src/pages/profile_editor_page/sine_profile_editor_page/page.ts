@@ -1,7 +1,7 @@
 import { pageAnalyticsMiddleware } from '../../../framework/middleware';
 import type { PageDef } from '../../../framework/types';
 import type { SineProfile } from '../../../models/profile/sine_profile';
-import type { EditorRouteArgs } from '../editor_frame/frame_state';
+import type { EditorRouteArgs } from '../editor_frame_parts/frame_state';
 import { sineEditorEffect } from './effect';
 import { sineEditorReducer } from './reducer';
 import { initState, type SineProfileEditorState } from './state';

@@ -8,7 +8,7 @@ import { ProfileEntry } from '../../../models/profile/profile_entry';
 import { SineProfile } from '../../../models/profile/sine_profile';
 import { locator } from '../../../util/locator';
 import { UIHelper } from '../../../util/ui_helper';
-import { editorAlerts } from '../editor_frame/leave_alert';
+import { editorAlerts } from '../editor_frame_parts/leave_alert';
 import type { SineEntryDialogOptions, SineEntryValues } from '../breakpoint_editor_parts/sine_entry_dialog';
 import { openEditorPage, settle } from '../page_test_support';
 import { SineProfileEditorActionCreator as A } from './action';
@@ -72,10 +72,10 @@ describe('the table', () => {
     expect(state().avdEntries.map((e) => e.amplitude)).toEqual([0.98696, 9.80665, 9.80665]);
   });
 
-  it('refresh takes a typed frequency and re-sorts the rows', () => {
+  it('the commit takes a typed frequency and re-sorts the rows', () => {
     const { store, state } = open();
     store.dispatch(A.onEntryValueChanging({ field: state().frequencyEditorControllers[2], text: '0.5' }));
-    store.dispatch(A.refresh());
+    store.dispatch(A.commitTable());
     expect(frequencies(state())).toEqual([0.5, 5, 15.7609]);
     expect(state().frequencyEditorControllers.map((f) => f.text)).toEqual(['0.50', '5.00', '15.7609']);
     expect(state().isEntryChanged).toBe(true);
@@ -85,20 +85,28 @@ describe('the table', () => {
     const { store, state } = open();
     store.dispatch(A.onEntryValueChanging({ field: state().velAmplEditorControllers[0], text: '1234' }));
     expect(state().isEntryChanged).toBe(true);
-    store.dispatch(A.refresh());
+    store.dispatch(A.commitTable());
     expect(state().velAmplEditorControllers[0].text).toBe('31.41591');
     expect(state().profile.entries[0].amplitude).toBe(0.98696);
   });
 
-  it('a new state shares the working profile with the old one', () => {
+  it.each([
+    ['the commit', () => A.commitTable()],
+    ['an added breakpoint', () => A.addEntry(new ProfileEntry({ uuid: 'new', frequency: 50, amplitude: 3 }))],
+    ['an edited breakpoint', (s: SineProfileEditorState) => A.editEntry({ uuid: s.profile.entries[1].uuid, values: { frequency: 7, amplitude: 4 } })],
+    ['a deleted breakpoint', (s: SineProfileEditorState) => A.deleteEntry(s.profile.entries[1].uuid!)],
+  ])('%s leaves the previous state\'s profile as it was', (_name, action) => {
     const { store, state } = open();
+    store.dispatch(A.onEntryValueChanging({ field: state().frequencyEditorControllers[2], text: '0.5' }));
     const before = state();
-    store.dispatch(A.refresh());
+    const kept = before.profile.entries.map((e) => [e.uuid, e.frequency, e.amplitude]);
+    store.dispatch(action(before));
     expect(state()).not.toBe(before);
-    expect(state().profile).toBe(before.profile);
+    expect(state().profile.entries.map((e) => [e.uuid, e.frequency, e.amplitude])).not.toEqual(kept);
+    expect(before.profile.entries.map((e) => [e.uuid, e.frequency, e.amplitude])).toEqual(kept);
   });
 
-  it('delete removes the breakpoint the user tapped, wherever refresh sorts it', () => {
+  it('delete removes the breakpoint the user tapped, wherever the commit sorts it', () => {
     const { store, state } = open();
     store.dispatch(A.onEntryValueChanging({ field: state().frequencyEditorControllers[0], text: '3000' }));
     const tapped = state().profile.entries[1].uuid!;
@@ -205,8 +213,7 @@ describe('the entry dialogs', () => {
     store.dispatch(A.onEditEntry({ row: 0, uuid: entry.uuid }));
     await settle();
     expect(opened[0]).toMatchObject({ mode: 'edit', start: { texts: ['10.00', '1.00', '15.91549', '0.50661'] } });
-    expect(state().profile.entries[2]).toBe(entry);
-    expect(entry).toMatchObject({ frequency: 3000, amplitude: 4 });
+    expect(state().profile.entries[2]).toMatchObject({ uuid: entry.uuid, frequency: 3000, amplitude: 4 });
     expect(state().frequencyEditorControllers.map((f) => f.text)).toEqual(['100.00', '1000.00', '3000.00']);
     expect(state().isEntryChanged).toBe(true);
   });

@@ -4,10 +4,10 @@ import type { ProfileEntry } from '../../../models/profile/profile_entry';
 import { SineProfile } from '../../../models/profile/sine_profile';
 import { locator } from '../../../util/locator';
 import { UIHelper } from '../../../util/ui_helper';
-import type { EditorKind } from '../editor_frame/editor_kind';
-import type { CompletionResult, EditorRouteArgs } from '../editor_frame/frame_state';
+import type { EditorKind } from '../editor_frame_parts/editor_kind';
+import type { CompletionResult, EditorRouteArgs } from '../editor_frame_parts/frame_state';
 import { BreakpointEditorState } from '../breakpoint_editor_parts/breakpoint_editor_state';
-import type { TextField } from '../editor_frame/text_field';
+import type { TextField } from '../editor_frame_parts/text_field';
 import { columnFields } from '../breakpoint_editor_parts/cell_fields';
 import {
   type AVDKind,

@@ -38,7 +38,6 @@ export function sineEditorView(state: SineProfileEditorState, dispatch: Dispatch
       vs={vs}
       actions={A}
       className="sine-editor"
-      commit={A.onRefresh}
       editTarget={(row, uuid) => ({ row, uuid })}
       columns={columns}
       fixedWidth={FIXED_WIDTH}

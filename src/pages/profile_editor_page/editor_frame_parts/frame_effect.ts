@@ -7,7 +7,7 @@ import { ProfileEditMode, ProfileEditorResult } from '../../../models/profile/pr
 import { transitionMs } from '../../../util/navigator';
 import { Routes } from '../../../util/routes';
 import { UIHelper } from '../../../util/ui_helper';
-import { profileTexts } from '../profile_texts';
+import { profileTexts } from './profile_texts';
 import type { FrameActionCreators } from './frame_actions';
 import type { ProfileEditorFrameState } from './frame_state';
 import { editorAlerts } from './leave_alert';

@@ -1,6 +1,6 @@
 // Texts that the profile screens localize themselves (not in the shared table).
 
-import { I18n, type I18nContext, ownTexts } from '../../generated/i18n/i18n';
+import { I18n, type I18nContext, ownTexts } from '../../../generated/i18n/i18n';
 
 export interface ProfileScreenTexts {
   /** Row action that copies a profile into a new one. */

@@ -26,7 +26,8 @@ export const failed = (message: string): CompletionResult => [false, message];
 /**
  * What the three editor states share: the working profile, how the editor
  * was opened, the name and payload fields and the completion check. Clones
- * are shallow: a clone shares the profile and the fields with its source.
+ * are shallow: a clone shares the profile and the fields with its source, and
+ * a reducer that changes the profile gives its clone a copy first.
  */
 export abstract class ProfileEditorFrameState<P extends EditableProfile> implements GlobalBaseState {
   profile!: P;
@@ -91,7 +92,7 @@ export abstract class ProfileEditorFrameState<P extends EditableProfile> impleme
     this.initBodyFields();
     // The page state has no language yet: the texts of the current locale.
     if (this.editMode === ProfileEditMode.new_profile) this.localizeProfileDefaultName(I18n.of(undefined));
-    this.openedProfile = kind.copy(this.profile);
+    this.openedProfile = kind.snapshot ? kind.snapshot(this.profile) : kind.copy(this.profile);
   }
 
   /** Once: the default name in the user's language ("New Sine Profile 3"). */

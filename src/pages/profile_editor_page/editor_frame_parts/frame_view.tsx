@@ -7,7 +7,7 @@ import { I18n } from '../../../generated/i18n/i18n';
 import { locator } from '../../../util/locator';
 import { getMaxNameLength } from '../../../util/max_name_length';
 import { cssColor, hideKeyboardOnBackgroundTap, keepFocus } from '../../../util/view_helpers';
-import { profileTexts } from '../profile_texts';
+import { profileTexts } from './profile_texts';
 import { FieldInput } from './field_input';
 import type { FrameActionCreators } from './frame_actions';
 import type { ProfileEditorFrameState } from './frame_state';

@@ -16,6 +16,8 @@ export interface EditorKind<P extends EditableProfile> {
   isProfile(value: unknown): value is P;
   /** A copy that shares nothing with the profile (same uuid). */
   copy(profile: P): P;
+  /** A copy kept only to be compared with later (its stored values); `copy` where none is given. */
+  snapshot?(profile: P): P;
   /** A default profile in the user's units. */
   newProfile(): P;
   /** The kind's word in the default name ("Sine"). */
