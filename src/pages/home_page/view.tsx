@@ -36,7 +36,9 @@ export function homeView(state: HomeState, dispatch: Dispatch, vs: ViewService) 
   const entry = (icon: string, label: string, onClick: () => void, testId: string) => (
     <IonItem button detail={false} lines="none" onClick={onClick} data-testid={testId}>
       <IonIcon icon={icon} slot="start" style={{ color: theme }} aria-hidden />
-      <IonLabel style={{ color: grey }}>{label}</IonLabel>
+      <IonLabel style={{ color: grey }}>
+        <span>{label}</span>
+      </IonLabel>
     </IonItem>
   );
 

@@ -45,7 +45,7 @@ function generationOf(state: object): number {
   return g;
 }
 
-function KindCard(props: { open: boolean; title: string; image: string; testId: string; onOpen: () => void; children: React.ReactNode }) {
+function KindCard(props: { open: boolean; title: string; image: string; testId: string; onOpen: () => void; children: React.ReactElement | React.ReactElement[] }) {
   const [open, setOpen] = useState(props.open);
   return (
     <section className={open ? 'pl-card pl-card-open' : 'pl-card'} data-testid={props.testId} data-open={open ? 'true' : 'false'}>
@@ -101,7 +101,9 @@ function ProfileRow({ profile, state, dispatch }: { profile: StoredProfile; stat
       </IonItemOptions>
       <IonItem button detail lines="full" onClick={() => dispatch(A.onEditProfile(profile))}>
         <IonIcon slot="start" icon={documentTextOutline} className="pl-row-icon" aria-hidden />
-        <IonLabel className="pl-row-name">{profile.name}</IonLabel>
+        <IonLabel className="pl-row-name">
+          <span>{profile.name}</span>
+        </IonLabel>
       </IonItem>
       <IonItemOptions side="end">{option(trashOutline, t.delete, 'row-delete', () => dispatch(A.onDeleteProfile(profile)), true)}</IonItemOptions>
     </IonItemSliding>
@@ -162,7 +164,9 @@ export function profileEditorView(state: ProfileEditorState, dispatch: Dispatch,
               >
                 {controller.storedProfiles.length === 0 ? (
                   <IonItem lines="none" className="pl-empty">
-                    <IonLabel>{t.noProfile}</IonLabel>
+                    <IonLabel>
+                      <span>{t.noProfile}</span>
+                    </IonLabel>
                   </IonItem>
                 ) : (
                   controller.storedProfiles.map((p) => <ProfileRow key={p.uuid} profile={p} state={state} dispatch={dispatch} />)

@@ -46,7 +46,9 @@ export function ScreenHeader({ t, color, title, navigator, start = 'back', onSta
     <IonHeader>
       <IonToolbar style={{ '--background': color, '--color': '#fff' } as React.CSSProperties}>
         <IonButtons slot="start">{leading}</IonButtons>
-        <IonTitle data-testid={titleTestId}>{title}</IonTitle>
+        <IonTitle data-testid={titleTestId}>
+          <span>{title}</span>
+        </IonTitle>
         {end !== undefined || home ? (
           <IonButtons slot="end">
             {end}

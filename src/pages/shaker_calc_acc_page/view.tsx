@@ -85,7 +85,7 @@ export function shakerCalculateAccView(state: ShakerCalculateAccState, dispatch:
                 style={{ '--background': color, '--background-activated': color } as React.CSSProperties}
                 onClick={calculate}
               >
-                {own.calcAcc}
+                <span>{own.calcAcc}</span>
               </IonButton>
             </div>
             {state.isMassInvalid ? <p className="ca-note">{own.notANumber}</p> : null}

@@ -55,7 +55,7 @@ export function unitConversionView(state: UnitConversionState, dispatch: Dispatc
     >
       {units.map((u) => (
         <IonSelectOption key={u} value={u}>
-          {u}
+          <span>{u}</span>
         </IonSelectOption>
       ))}
     </IonSelect>
@@ -81,7 +81,7 @@ export function unitConversionView(state: UnitConversionState, dispatch: Dispatc
               >
                 {UnitUtility.quantities.map((q) => (
                   <IonSelectOption key={q} value={q}>
-                    {localizeQuantity(q, t)}
+                    <span>{localizeQuantity(q, t)}</span>
                   </IonSelectOption>
                 ))}
               </IonSelect>
@@ -221,7 +221,9 @@ function historyRow(item: ConversionHistoryItem, key: string, t: I18n, dispatch:
         {option}
       </IonItemOptions>
       <IonItem button detail={false} lines={last ? 'none' : 'full'} onClick={() => dispatch(A.convertHistory(item))}>
-        <IonLabel className="uc-history-text">{historyRowText(item, t)}</IonLabel>
+        <IonLabel className="uc-history-text">
+          <span>{historyRowText(item, t)}</span>
+        </IonLabel>
       </IonItem>
       <IonItemOptions side="end" onIonSwipe={remove}>
         {option}

@@ -39,7 +39,7 @@ export function unitSettingView(state: UnitSettingState, dispatch: Dispatch, vs:
         >
           {UnitUtility.units(quantity).map((u) => (
             <IonSelectOption key={u} value={u}>
-              {u}
+              <span>{u}</span>
             </IonSelectOption>
           ))}
         </IonSelect>

@@ -49,7 +49,7 @@ export function shockCalculatorView(state: ShockCalculatorState, dispatch: Dispa
         >
           {pulseTypes.map(([v, text]) => (
             <IonSelectOption key={v} value={v}>
-              {text}
+              <span>{text}</span>
             </IonSelectOption>
           ))}
         </IonSelect>
