@@ -16,7 +16,7 @@ import type { SqlEngine } from './platform/sql_engine';
 import { deviceLocale, resolveLocale } from './util/locale_resolution';
 import { setupLocator } from './util/setup_locator';
 import { StorageFailure } from './storage_failure';
-import { exposeTestHooks } from './test_hooks';
+import { exposeTestHooks, refusableBackend } from './test_hooks';
 
 let reactRoot: Root | undefined;
 function root(): Root {
@@ -47,7 +47,9 @@ export function main(sqlEngine: SqlEngine): void {
   setupIonicReact({ mode: 'md' });
   requestPortrait();
   makeStatusBarTransparent();
-  setupLocator(webPlatform(sqlEngine)).then(startup, (error: unknown) => {
+  const platform = webPlatform(sqlEngine);
+  if (import.meta.env.VITE_E2E_HOOKS === '1') platform.preferenceBackend = refusableBackend(platform.preferenceBackend);
+  setupLocator(platform).then(startup, (error: unknown) => {
     // Without storage nothing can work: say so and offer a retry.
     console.error('start-up failed:', error);
     root().render(<StorageFailure error={error} onRetry={() => window.location.reload()} />);

@@ -3,14 +3,31 @@ import { pageStoresForTests } from './framework/middleware';
 import type { NavigatorHandle } from './framework/types';
 import { Shaker } from './models/shaker/shaker';
 import { Database } from './platform/database';
-import { Preferences } from './platform/preferences';
+import { Preferences, type PreferenceBackend } from './platform/preferences';
 import { locator } from './util/locator';
+
+// Set by a test: the preference store refuses every write, as a full one does.
+let refusing = false;
+
+/** The preference backend, refusing its writes while a test asks it to (whatever store it is). */
+export function refusableBackend(backend: PreferenceBackend): PreferenceBackend {
+  const refuse = () => Promise.reject(new DOMException('The quota has been exceeded.', 'QuotaExceededError'));
+  return {
+    loadAll: () => backend.loadAll(),
+    set: (key, encoded) => (refusing ? refuse() : backend.set(key, encoded)),
+    remove: (key) => (refusing ? refuse() : backend.remove(key)),
+    clear: () => (refusing ? refuse() : backend.clear()),
+  };
+}
 
 /** Only in the browser tests' build: lets a test look into the database. */
 export function exposeTestHooks(navigator?: Pick<NavigatorHandle, 'pushNamed'>): void {
   (window as unknown as { __tremolux: unknown }).__tremolux = {
     sql: (text: string, args: (string | number | null)[] = []) => locator.get(Database).rawQuery(text, args),
     flushPreferences: () => locator.get(Preferences).flush(),
+    refusePreferenceWrites: (on: boolean) => {
+      refusing = on;
+    },
     // Opens a route directly; a "shaker" argument given as a record is read as a Shaker.
     pushRoute: (name: string, args?: Record<string, unknown>) => {
       const shaker = args?.shaker;

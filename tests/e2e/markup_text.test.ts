@@ -133,11 +133,13 @@ test.describe('catalogue records named in markup', () => {
   test.beforeEach(async ({ page }) => {
     const snapshot = fixtureSnapshot();
     const products = JSON.parse(readFileSync(new URL('./fixtures/product_screens.json', import.meta.url), 'utf8')).tables.Products;
-    snapshot.tables.Shakers = snapshot.tables.Shakers.map((s) => (s.name === 'FX-200k' ? { ...s, name: shakerName } : s));
-    snapshot.tables.Products = [{ ...products[0], name: productName, notes: productNotes }];
+    const tables = {
+      Shakers: snapshot.tables.Shakers.map((s) => (s.name === 'FX-200k' ? { ...s, name: shakerName } : s)),
+      Products: [{ ...products[0], name: productName, notes: productNotes }],
+    };
     const dir = mkdtempSync(join(tmpdir(), 'markup-catalogue-'));
     const dataFile = join(dir, 'catalogue.json');
-    writeFileSync(dataFile, JSON.stringify(snapshot));
+    writeFileSync(dataFile, JSON.stringify({ ...snapshot, tables }));
     service = await startCatalogueService({ port: 0, dataFile, allowedOrigins: ['*'] });
     await useService(page, service);
   });

@@ -184,13 +184,38 @@ describe('save and delete', () => {
   it.each([
     [ProfileEditMode.new_profile, ProfileEditorResult.create],
     [ProfileEditMode.edit_profile, ProfileEditorResult.update],
-  ])('Save in %s closes with %s and the working profile', (mode, result) => {
+  ])('Save in %s closes with %s and the working profile', async (mode, result) => {
     const { state, store, nav } = openSine(mode === ProfileEditMode.edit_profile ? storedSine() : null, mode);
     type(state(), 'name', 'Renamed');
     store.dispatch(A.onSaveProfile());
+    await settle();
     expect(nav.pops).toEqual([[[result, state().profile]]]);
     expect(state().profile.name).toBe('Renamed');
   });
+
+  it.each([ProfileEditMode.new_profile, ProfileEditMode.edit_profile])(
+    'a Save the store refuses (it is full) keeps the editor open with the edits in %s; with room again it closes',
+    async (mode) => {
+      const { state, store, nav } = openSine(mode === ProfileEditMode.edit_profile ? storedSine() : null, mode);
+      await world.prefs.flush();
+      const set = world.backend.set.bind(world.backend);
+      world.backend.set = async () => {
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      };
+      type(state(), 'name', 'Renamed');
+      store.dispatch(A.onSaveProfile());
+      await settle();
+      expect(nav.pops).toEqual([]);
+      expect(state().profileNameEditorController.text).toBe('Renamed');
+      expect(sineStore().storedProfiles.map((p) => p.name)).toEqual(mode === ProfileEditMode.edit_profile ? ['Table top'] : []);
+
+      world.backend.set = set;
+      store.dispatch(A.onSaveProfile());
+      await settle();
+      expect(nav.pops).toHaveLength(1);
+      expect(sineStore().storedProfiles.map((p) => p.name)).toEqual(['Renamed']);
+    },
+  );
 
   it('Save of a new profile that the summary button stored closes with update, so the edits reach the store', async () => {
     const { state, store, nav } = openSine(null, ProfileEditMode.new_profile);
@@ -199,6 +224,7 @@ describe('save and delete', () => {
     await settle();
     type(state(), 'name', 'After summary');
     store.dispatch(A.onSaveProfile());
+    await settle();
     expect(nav.lastPop).toEqual([[ProfileEditorResult.update, state().profile]]);
   });
 
@@ -388,11 +414,12 @@ describe('the shock editor', () => {
     expect(s.profile.name).toBe('Drop test');
   });
 
-  it('saves typed values and recomputes the pulse', () => {
+  it('saves typed values and recomputes the pulse', async () => {
     const { store, nav } = openShock(null, ProfileEditMode.new_profile);
     const s = store.getState();
     s.profileAmpEditorController.text = '10';
     store.dispatch(ShockProfileEditorActionCreator.onSaveProfile());
+    await settle();
     const [[[result, profile]]] = nav.pops as [[[ProfileEditorResult, ShockProfile]]];
     expect(result).toBe(ProfileEditorResult.create);
     expect(profile.amplitude).toBe(10);
