@@ -24,6 +24,18 @@ export class PolicyAgreementState implements GlobalBaseState {
 // Nothing sends it: its effect does nothing and its reducer returns a clone.
 export const PolicyAgreementActionCreator = { action: defineAction('PolicyAgreementAction.action') };
 
+/**
+ * The frame's sandbox. Our own terms pages (public/terms/) hold no script:
+ * they keep the app's origin with scripts off, so the offline copy answers
+ * them. Any other address runs its scripts in an opaque origin of its own,
+ * where it cannot read the app's storage.
+ */
+export function termsSandbox(url: string, base: string): string {
+  const page = new URL(url, base);
+  const own = page.origin === new URL(base).origin && page.pathname.startsWith(`${import.meta.env.BASE_URL ?? '/'}terms/`);
+  return own ? 'allow-same-origin allow-popups' : 'allow-scripts allow-popups';
+}
+
 /** The terms page in a sandboxed frame, with a spinner until it has loaded. */
 function TermsFrame({ url, title }: { url: string; title: string }) {
   const [loaded, setLoaded] = useState(false);
@@ -37,9 +49,7 @@ function TermsFrame({ url, title }: { url: string; title: string }) {
       <iframe
         title={title}
         src={url}
-        // Scripts may run, but the page gets its own opaque origin: it cannot
-        // read the app's storage.
-        sandbox="allow-scripts allow-popups"
+        sandbox={termsSandbox(url, window.location.href)}
         referrerPolicy="no-referrer"
         style={{ visibility: loaded ? 'visible' : 'hidden' }}
         onLoad={() => setLoaded(true)}
