@@ -10,7 +10,6 @@
 // search fails, so the spinner never runs for ever.
 
 import type { ReactNode } from 'react';
-import type React from 'react';
 import { IonSpinner } from '@ionic/react';
 import './catalogue.css';
 
@@ -18,23 +17,21 @@ export interface CatalogueBodyProps {
   loading: boolean;
   empty: boolean;
   emptyText: string;
-  /** The theme colour as CSS text. */
-  color: string;
   children?: ReactNode;
 }
 
-export function CatalogueSpinner({ color }: { color: string }) {
+export function CatalogueSpinner() {
   return (
     <div className="cat-center" data-testid="catalogue-spinner">
-      <span className="cat-spinner-ring" style={{ '--cat-ring': color } as React.CSSProperties}>
+      <span className="cat-spinner-ring">
         <IonSpinner name="circular" />
       </span>
     </div>
   );
 }
 
-export function CatalogueBody({ loading, empty, emptyText, color, children }: CatalogueBodyProps) {
-  if (loading) return <CatalogueSpinner color={color} />;
+export function CatalogueBody({ loading, empty, emptyText, children }: CatalogueBodyProps) {
+  if (loading) return <CatalogueSpinner />;
   if (empty) {
     return (
       <div className="cat-center">

@@ -19,7 +19,7 @@ import { I18n } from '../../generated/i18n/i18n';
 import type { GlobalBaseState } from '../../global_store/state';
 import { Adapt } from '../../util/adapt';
 import type { Locale } from '../../util/locale';
-import { cssColor } from '../../util/view_helpers';
+import { themeVar } from '../../util/view_helpers';
 import { CatalogueSpinner } from './catalogue_body';
 import { ScreenHeader } from '../screen_parts/screen_header';
 import './category_screen.css';
@@ -127,7 +127,7 @@ export function categoryPage<C extends CatalogueCategory, S extends CategoryStat
   };
 }
 
-function CategoryCard<C extends CatalogueCategory>({ kind, category, isAll, t, color, onClick }: { kind: CatalogueCategoryKind<C>; category: C; isAll: boolean; t: I18n; color: string; onClick(): void }) {
+function CategoryCard<C extends CatalogueCategory>({ kind, category, isAll, t, onClick }: { kind: CatalogueCategoryKind<C>; category: C; isAll: boolean; t: I18n; onClick(): void }) {
   const range = isAll ? undefined : kind.rangeLine?.(category);
   return (
     <button
@@ -137,7 +137,7 @@ function CategoryCard<C extends CatalogueCategory>({ kind, category, isAll, t, c
       style={isAll ? { height: Adapt.px(300) } : undefined}
       onClick={onClick}
     >
-      <span className="cat-type-title" style={{ color: kind.layout.titleInTheme ? color : undefined, minHeight: Adapt.px(isAll ? 80 : 64) }}>
+      <span className="cat-type-title" style={{ color: kind.layout.titleInTheme ? themeVar : undefined, minHeight: Adapt.px(isAll ? 80 : 64) }}>
         {category.localizeTitle(t)}
       </span>
       {range !== undefined && <span className="cat-type-line">{range}</span>}
@@ -153,17 +153,16 @@ function CategoryCard<C extends CatalogueCategory>({ kind, category, isAll, t, c
 
 function CategoryScreen<C extends CatalogueCategory>({ kind, A, state, dispatch, vs }: { kind: CatalogueCategoryKind<C>; A: CategoryActionCreators<C>; state: CategoryState; dispatch: Dispatch; vs: ViewService }) {
   const t = I18n.of(state);
-  const color = cssColor(state.themeColor);
   const [all, ...others] = kind.categories();
   const card = (category: C, isAll: boolean) => (
-    <CategoryCard key={category.type} kind={kind} category={category} isAll={isAll} t={t} color={color} onClick={() => dispatch(A.onShowList(category))} />
+    <CategoryCard key={category.type} kind={kind} category={category} isAll={isAll} t={t} onClick={() => dispatch(A.onShowList(category))} />
   );
   return (
     <IonPage className="cat-type-page">
-      <ScreenHeader t={t} color={color} title={kind.title(t)} navigator={vs.navigator} />
+      <ScreenHeader t={t} title={kind.title(t)} navigator={vs.navigator} />
       <IonContent className="cat-type-content">
         {state.isLoading ? (
-          <CatalogueSpinner color={color} />
+          <CatalogueSpinner />
         ) : (
           <div className="cat-type-body">
             {card(all, true)}

@@ -6,7 +6,6 @@ import { cloneState } from '../../framework/clone';
 import { effectOf, on, reducerOf, when } from '../../framework/tables';
 import type { PageDef } from '../../framework/types';
 import type { GlobalBaseState } from '../../global_store/state';
-import { cssColor } from '../../util/view_helpers';
 import type { Locale } from '../../util/locale';
 import { I18n } from '../../generated/i18n/i18n';
 import { ScreenHeader } from '../screen_parts/screen_header';
@@ -72,7 +71,7 @@ export const PolicyAgreementPage: PageDef<PolicyAgreementState, { url?: string; 
     const title = state.type === 'agreement' ? '用户协议' : '隐私政策';
     return (
       <IonPage>
-        <ScreenHeader t={I18n.of(state)} color={cssColor()} title={title} navigator={vs.navigator} />
+        <ScreenHeader t={I18n.of(state)} title={title} navigator={vs.navigator} />
         <IonContent scrollY={false}>
           <TermsFrame url={state.url} title={title} />
         </IonContent>

@@ -19,7 +19,7 @@ import { I18n } from '../../generated/i18n/i18n';
 import { Adapt } from '../../util/adapt';
 import { UIHelper } from '../../util/ui_helper';
 import { ProfileEditorActionCreator as A } from './action';
-import { cssColor, keepFocus } from '../../util/view_helpers';
+import { keepFocus } from '../../util/view_helpers';
 import { profileTexts } from './profile_texts';
 import type { ProfileEditorState } from './state';
 import './profile_list.css';
@@ -122,7 +122,6 @@ export function profileEditorView(state: ProfileEditorState, dispatch: Dispatch,
     <IonPage className="profile-list">
       <ScreenHeader
         t={t}
-        color={cssColor(state.themeColor)}
         title={t.profiles}
         navigator={vs.navigator}
         end={<HeaderButton label={t.pasteProfileString} icon={downloadOutline} testId="import-button" onClick={() => dispatch(A.onImportProfile())} />}

@@ -20,7 +20,7 @@ import { I18n } from '../../generated/i18n/i18n';
 import type { ConversionHistoryItem } from '../../models/unit_conversion/conversion_history_item';
 import { UIHelper } from '../../util/ui_helper';
 import { UnitUtility } from '../../util/unit_utility';
-import { choiceSheet, cssColor, hideKeyboardOnBackgroundTap } from '../../util/view_helpers';
+import { choiceSheet, themeVar, hideKeyboardOnBackgroundTap } from '../../util/view_helpers';
 import { UnitConversionActionCreator as A } from './action';
 import { historyRowText, localizeQuantity, ownText, type UnitConversionState } from './state';
 import './unit_conversion.css';
@@ -39,7 +39,6 @@ function toggleSign(text: string): string {
 export function unitConversionView(state: UnitConversionState, dispatch: Dispatch, vs: ViewService) {
   const t = I18n.of(state);
   const own = ownText(t);
-  const color = cssColor(state.themeColor);
   const units = state.units;
 
   const unitSelect = (value: string, label: string, testId: string, onChange: (unit: string) => void) => (
@@ -63,7 +62,7 @@ export function unitConversionView(state: UnitConversionState, dispatch: Dispatc
 
   return (
     <IonPage className="unit-conversion-page">
-      <ScreenHeader t={t} color={color} title={t.unitConversion} navigator={vs.navigator} />
+      <ScreenHeader t={t} title={t.unitConversion} navigator={vs.navigator} />
       <IonContent className="uc-content">
         <div className="uc-body" onClick={hideKeyboardOnBackgroundTap}>
           <section className="uc-card uc-converter" aria-label={t.unitConversion}>
@@ -154,7 +153,7 @@ export function unitConversionView(state: UnitConversionState, dispatch: Dispatc
               expand="block"
               className="uc-convert"
               data-testid="convert-button"
-              style={{ '--background': color, '--background-activated': color } as React.CSSProperties}
+              style={{ '--background': themeVar, '--background-activated': themeVar } as React.CSSProperties}
               onClick={() => dispatch(A.onConvert())}
             >
               <IonIcon slot="start" icon={swapVertical} aria-hidden />
@@ -170,7 +169,7 @@ export function unitConversionView(state: UnitConversionState, dispatch: Dispatc
               className="uc-clear-history"
               data-testid="clear-history"
               aria-label={t.delete}
-              style={{ '--color': cssColor() } as React.CSSProperties}
+              style={{ '--color': themeVar } as React.CSSProperties}
               onClick={() => dispatch(A.clearHistory())}
             >
               <IonIcon slot="icon-only" icon={trashOutline} />

@@ -4,7 +4,7 @@ import { close } from 'ionicons/icons';
 import type { Dispatch, ViewService } from '../../framework/types';
 import { I18n } from '../../generated/i18n/i18n';
 import { UnitUtility } from '../../util/unit_utility';
-import { choiceSheet, cssColor } from '../../util/view_helpers';
+import { choiceSheet, themeVar } from '../../util/view_helpers';
 import { UnitSettingActionCreator as A } from './action';
 import { ownText, type UnitSettingState } from './state';
 import './unit_setting.css';
@@ -18,7 +18,6 @@ function fitted(text: string, max: number, fitsChars: number): number {
 export function unitSettingView(state: UnitSettingState, dispatch: Dispatch, vs: ViewService) {
   const t = I18n.of(state);
   const own = ownText(t);
-  const color = cssColor(state.themeColor);
   const quantities = UnitUtility.quantities;
   const half = quantities.length / 2;
 
@@ -53,7 +52,7 @@ export function unitSettingView(state: UnitSettingState, dispatch: Dispatch, vs:
     <IonButton
       className="us-preset"
       data-testid={testId}
-      style={{ '--background': color, '--background-activated': color, fontSize: presetSize } as React.CSSProperties}
+      style={{ '--background': themeVar, '--background-activated': themeVar, fontSize: presetSize } as React.CSSProperties}
       onClick={onClick}
     >
       <span className="us-preset-text">{text}</span>
@@ -62,7 +61,7 @@ export function unitSettingView(state: UnitSettingState, dispatch: Dispatch, vs:
 
   return (
     <IonPage className="unit-setting-page">
-      <ScreenHeader t={t} color={color} title={t.units} navigator={vs.navigator} start="close" />
+      <ScreenHeader t={t} title={t.units} navigator={vs.navigator} start="close" />
       <IonContent className="us-content">
         <div className="us-body">
           <p className="us-intro">{own.intro}</p>

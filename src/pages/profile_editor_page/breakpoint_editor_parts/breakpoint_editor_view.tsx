@@ -9,7 +9,7 @@ import type { BreakpointProfile } from '../../../models/profile/breakpoint_profi
 import type { ProfileEntry } from '../../../models/profile/profile_entry';
 import { locator } from '../../../util/locator';
 import { UIHelper } from '../../../util/ui_helper';
-import { cssColor, keepFocus } from '../../../util/view_helpers';
+import { keepFocus } from '../../../util/view_helpers';
 import { ScreenHeader } from '../../screen_parts/screen_header';
 import { EditorScaffold } from '../editor_frame/frame_view';
 import type { TextField } from '../editor_frame/text_field';
@@ -83,7 +83,7 @@ export function BreakpointEditorView<S extends BreakpointEditorState<BreakpointP
   if (stage === 0)
     return (
       <div className={`ion-page ${props.className} bp-editor`}>
-        <ScreenHeader t={t} color={cssColor(state.themeColor)} title={state.kind.title(t)} navigator={props.vs.navigator} home />
+        <ScreenHeader t={t} title={state.kind.title(t)} navigator={props.vs.navigator} home />
       </div>
     );
   return (

@@ -66,7 +66,7 @@ export function shockEditorView(state: ShockProfileEditorState, dispatch: Dispat
         timeUnit={units.timeUnit}
         accUnit={units.accUnit}
         locale={state.language ?? I18n.locale}
-        lineColor={cssColor(state.themeColor)}
+        lineColor={cssColor()}
         lineWidth={Adapt.px(2)}
         titleSize={Adapt.px(20)}
       />

@@ -18,6 +18,6 @@ export const ShakerListAdapter: AdapterDef<ShakersState> = {
 };
 
 /** One card of the list (the windowed list calls it for the rows it mounts), in the page's language and colour. */
-export function renderShakerCard(card: ShakerState, dispatch: Dispatch, page?: Pick<ShakersState, 'language' | 'themeColor'>) {
-  return <ShakerCard key={card.shaker.id} card={card} dispatch={dispatch} language={page?.language ?? card.language} themeColor={page?.themeColor ?? card.themeColor} />;
+export function renderShakerCard(card: ShakerState, dispatch: Dispatch, page?: Pick<ShakersState, 'language'>) {
+  return <ShakerCard key={card.shaker.id} card={card} dispatch={dispatch} language={page?.language ?? card.language} />;
 }

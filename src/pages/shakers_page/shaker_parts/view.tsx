@@ -14,7 +14,7 @@ import { fitNumbers } from '../../catalogue_parts/number_text';
 import { ShakerActionCreator } from './action';
 import { shakerPictures } from './records';
 import type { ShakerState } from './state';
-import { cssColor } from '../../../util/view_helpers';
+import { themeVar } from '../../../util/view_helpers';
 import './shaker_card.css';
 
 const imageBase = import.meta.env.BASE_URL ?? '/';
@@ -47,16 +47,14 @@ export function DUTProfileIndicator({ shaker, requirements }: { shaker: Shaker; 
 interface CardProps {
   card: ShakerState;
   dispatch: Dispatch;
-  /** The host page's language and colour, which the global store keeps current. */
+  /** The host page's language, which the global store keeps current. */
   language?: Locale;
-  themeColor?: number;
 }
 
-function ShakerCardView({ card, dispatch, language, themeColor }: CardProps) {
+function ShakerCardView({ card, dispatch, language }: CardProps) {
   const t = I18n.of(language ?? card.language);
   const units = locator.get(UnitSettingController);
   const { shaker } = card;
-  const color = cssColor(themeColor ?? card.themeColor);
   const fallback = `${imageBase}${shaker.defaultImage}`;
   const onClick = card.isDetail ? undefined : () => dispatch(ShakerActionCreator.onShowDetail(shaker));
   const forces: [string, number | undefined][] = [
@@ -83,7 +81,7 @@ function ShakerCardView({ card, dispatch, language, themeColor }: CardProps) {
         testId="card-picture"
       />
       <div className="sc-text">
-        <div className="sc-name" style={{ color, fontSize: Adapt.px(34) }} data-testid="card-name">
+        <div className="sc-name" style={{ color: themeVar, fontSize: Adapt.px(34) }} data-testid="card-name">
           {shaker.name}
         </div>
         {forces.map(([label, value]) => (
@@ -101,5 +99,5 @@ function ShakerCardView({ card, dispatch, language, themeColor }: CardProps) {
 export const ShakerCard = memo(ShakerCardView);
 
 export function shakerComponentView(state: ShakerState, dispatch: Dispatch) {
-  return <ShakerCard card={state} dispatch={dispatch} language={state.language} themeColor={state.themeColor} />;
+  return <ShakerCard card={state} dispatch={dispatch} language={state.language} />;
 }

@@ -24,7 +24,6 @@ export function shockCalculatorView(state: ShockCalculatorState, dispatch: Dispa
     <CalculatorFrame
       className="shock-calculator"
       t={t}
-      themeColor={state.themeColor}
       navigator={vs.navigator}
       title={t.shockCalculator}
       description={t.shockCalculatorDescription}
