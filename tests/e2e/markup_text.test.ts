@@ -88,6 +88,8 @@ async function visitProfileScreens(page: Page, name: string, texts: { deleteQues
   await expect(topRoute(page).getByTestId('dp-profile-name')).toContainText(name);
   await topRoute(page).getByTestId('dp-load-profile').click();
   await expect(page.getByTestId('dp-profile-row')).toHaveText(exactly(name));
+  await expect(page.getByTestId('dp-profile-row')).toBeInViewport({ ratio: 1 });
+  await page.waitForTimeout(300);
   await page.screenshot({ path: test.info().outputPath('picker.png') });
   await page.keyboard.press('Escape');
   await page.goBack();
@@ -162,6 +164,7 @@ test.describe('catalogue records named in markup', () => {
     await topRoute(page).getByTestId('detail-calc-acc').click();
     await expect(topRoute(page)).toHaveAttribute('data-route', 'shaker_calc_acc');
     await expect(topRoute(page).getByTestId('ca-ratings')).toContainText(`[${shakerName}]`);
+    await expect(topRoute(page)).toHaveClass(/route-active/);
     await page.screenshot({ path: test.info().outputPath('calc-acc.png') });
 
     await page.goto('/');
@@ -175,6 +178,7 @@ test.describe('catalogue records named in markup', () => {
     await expect(topRoute(page)).toHaveAttribute('data-route', 'product_detail');
     await expect(topRoute(page).getByTestId('detail-title')).toHaveText(exactly(productName));
     await expect(topRoute(page).getByTestId('product-table')).toContainText(productNotes);
+    await expect(topRoute(page)).toHaveClass(/route-active/);
     await page.screenshot({ path: test.info().outputPath('product-detail.png') });
     expect(await ran()).toEqual([]);
   });
