@@ -2,9 +2,10 @@
 // element's textContent, and the scoped components' slot shim (ion-label,
 // ion-buttons, ion-header, ...) writes that text back as HTML. A name from the
 // user or the catalogue would run as markup. Texts go into an element of our
-// own (a <span>), where React makes a text node.
+// own (a <span>), where React makes a text node; so that no edit can leave one
+// alone, none is a direct child of an Ionic component (a literal of our own is).
 //
-// The check reads every .tsx file with the type checker: a lone `{expression}`
+// The check reads every .tsx file with the type checker: an `{expression}`
 // child of an <Ion...> element fails when its type can be a string or a number
 // (ReactNode can), so an element passed on (`{option(...)}`) is fine.
 
@@ -41,9 +42,9 @@ function loneTextChildren(program: ts.Program, file: ts.SourceFile): string[] {
     if (ts.isJsxElement(node)) {
       const tag = node.openingElement.tagName.getText(file);
       if (/^Ion[A-Z]/.test(tag)) {
-        const children = node.children.filter((c) => !(ts.isJsxText(c) && c.containsOnlyTriviaWhiteSpaces));
-        const only = children.length === 1 ? children[0] : undefined;
-        if (only && ts.isJsxExpression(only) && only.expression && canBeText(checker.getTypeAtLocation(only.expression))) report(only, tag);
+        for (const child of node.children) {
+          if (ts.isJsxExpression(child) && child.expression && canBeText(checker.getTypeAtLocation(child.expression))) report(child, tag);
+        }
       }
     }
     if (ts.isJsxAttribute(node) && node.name.getText(file) === 'children') {
@@ -59,7 +60,7 @@ function loneTextChildren(program: ts.Program, file: ts.SourceFile): string[] {
   return found;
 }
 
-it('gives no Ionic component a text as its only child', { timeout: 60_000 }, () => {
+it('gives no Ionic component a text as its child', { timeout: 60_000 }, () => {
   const config = ts.getParsedCommandLineOfConfigFile(resolve(srcDir, '../tsconfig.json'), {}, { ...ts.sys, onUnRecoverableConfigFileDiagnostic: () => undefined });
   const files = viewFiles(srcDir);
   const program = ts.createProgram(files, { ...config!.options, noEmit: true });

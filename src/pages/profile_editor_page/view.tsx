@@ -83,7 +83,7 @@ function ProfileRow({ profile, state, dispatch }: { profile: StoredProfile; stat
   const option = (icon: string, label: string, testId: string, onClick: () => void, danger = false) => (
     <IonItemOption className={danger ? 'pl-option pl-option-danger' : 'pl-option'} data-testid={testId} {...keepFocus} onClick={act(onClick)}>
       <IonIcon slot="top" icon={icon} aria-hidden />
-      {label}
+      <span>{label}</span>
     </IonItemOption>
   );
   return (

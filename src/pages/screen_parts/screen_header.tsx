@@ -23,7 +23,7 @@ export interface ScreenHeaderProps {
   start?: 'back' | 'close' | ReactElement;
   onStart?: () => void;
   home?: boolean;
-  end?: ReactNode;
+  end?: ReactElement;
   titleTestId?: string;
 }
 

@@ -157,7 +157,7 @@ export function unitConversionView(state: UnitConversionState, dispatch: Dispatc
               onClick={() => dispatch(A.onConvert())}
             >
               <IonIcon slot="start" icon={swapVertical} aria-hidden />
-              {t.convert}
+              <span>{t.convert}</span>
             </IonButton>
           </section>
 
