@@ -25,6 +25,13 @@ test('a rename the full store refuses keeps the editor open with the new name, a
   await page.screenshot({ path: test.info().outputPath('refused-rename.png') });
   await expect(topRoute(page)).toHaveAttribute('data-route', 'sine_profile_editor');
   await expect(name).toHaveValue('Renamed sweep');
+  // The summary button stores first: it opens nothing either.
+  await expect(page.locator('.tx-toast')).toHaveCount(0);
+  await topRoute(page).getByTestId('editor-search').click();
+  await expect(page.locator('.tx-toast')).toHaveText('Not saved: the storage of this device is full');
+  await page.waitForTimeout(500); // a summary would be sliding in by now
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'sine_profile_editor');
+  await expect(name).toHaveValue('Renamed sweep');
 
   await refuseWrites(page, false);
   await topRoute(page).getByTestId('editor-save').click();

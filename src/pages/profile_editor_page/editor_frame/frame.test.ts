@@ -217,9 +217,24 @@ describe('save and delete', () => {
     },
   );
 
+  it('the summary button opens nothing while the store refuses the profile, and keeps the edits', async () => {
+    const { state, store, nav } = openSine(storedSine(), ProfileEditMode.edit_profile);
+    await world.prefs.flush();
+    world.backend.set = async () => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    };
+    type(state(), 'name', 'Renamed');
+    store.dispatch(A.onSearch(state().profile));
+    await settle();
+    expect(nav.pushes).toEqual([]);
+    expect(state().profileNameEditorController.text).toBe('Renamed');
+    expect(sineStore().storedProfiles.map((p) => p.name)).toEqual(['Table top']);
+  });
+
   it('Save of a new profile that the summary button stored closes with update, so the edits reach the store', async () => {
     const { state, store, nav } = openSine(null, ProfileEditMode.new_profile);
     store.dispatch(A.onSearch(state().profile));
+    await settle();
     nav.lastPush!.close(undefined);
     await settle();
     type(state(), 'name', 'After summary');
@@ -236,6 +251,7 @@ describe('save and delete', () => {
     const { state, store, nav } = openSine(mode === ProfileEditMode.edit_profile ? storedSine() : null, mode);
     if (viaSummary) {
       store.dispatch(A.onSearch(state().profile));
+      await settle();
       nav.lastPush!.close(undefined);
       await settle();
     }
@@ -316,6 +332,7 @@ describe('leaving', () => {
     const asked = answerLeave('cancel');
     const { nav, state, store } = openSine(null, ProfileEditMode.new_profile);
     store.dispatch(A.onSearch(state().profile));
+    await settle();
     nav.lastPush!.close(undefined);
     await settle();
     expect(await nav.willPop!()).toBe(false);
@@ -327,6 +344,7 @@ describe('leaving', () => {
     const asked = answerLeave('discard');
     const { nav, state, store } = openSine(null, ProfileEditMode.new_profile);
     store.dispatch(A.onSearch(state().profile));
+    await settle();
     nav.lastPush!.close(undefined);
     await settle();
     type(state(), 'name', 'Changed later');
@@ -368,6 +386,7 @@ describe('the analysis button', () => {
     const { nav, state, store } = openSine(null, ProfileEditMode.new_profile);
     type(state(), [3, 'frequency'], '1');
     store.dispatch(A.onSearch(state().profile));
+    await settle();
     const before = store.getState();
     nav.lastPush!.close(undefined);
     await settle();

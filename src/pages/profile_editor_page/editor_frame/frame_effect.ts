@@ -83,7 +83,7 @@ async function confirmDelete(ctx: Ctx): Promise<void> {
   else ctx.navigator.pop();
 }
 
-/** The analysis button: check, store, open the summary, then close with its pair or refresh. */
+/** The analysis button: check, store, open the summary once the store holds the profile, then close with its pair or refresh. */
 async function search(ctx: Ctx, refresh: () => Action): Promise<void> {
   const s = ctx.state;
   const [ok, message] = s.completeEdit(I18n.of(s));
@@ -91,7 +91,8 @@ async function search(ctx: Ctx, refresh: () => Action): Promise<void> {
     UIHelper.showToast(message);
     return;
   }
-  if (!store(s)) return;
+  // The summary opens only with a stored profile: a refused write keeps the editor as it is.
+  if (!store(s) || !(await s.controller.written())) return;
   const result = await ctx.navigator.pushNamed(summaryRoute, s.profile);
   if (isResultPair(result)) {
     // The navigator takes a pop only from the top route; the summary is still sliding out.
