@@ -44,7 +44,8 @@ function startup(): void {
 
 /** The start-up; the entry point has already started the database engine. */
 export function main(sqlEngine: SqlEngine): void {
-  setupIonicReact({ mode: 'md' });
+  // Alerts and toasts show their texts as text (a profile name is one): never as markup.
+  setupIonicReact({ mode: 'md', innerHTMLTemplatesEnabled: false });
   requestPortrait();
   makeStatusBarTransparent();
   const platform = webPlatform(sqlEngine);

@@ -1,5 +1,8 @@
 import { themeColorValue } from '../global_store/state';
 
+/** The theme colour as the stylesheet holds it (src/theme.css), for styles; a canvas takes `cssColor()`. */
+export const themeVar = 'var(--ion-color-primary)';
+
 /** An 0xAARRGGBB colour (the page state's `themeColor`) as a CSS colour; the app's theme colour while unset. */
 export function cssColor(argb?: number): string {
   return `#${((argb ?? themeColorValue) & 0xffffff).toString(16).padStart(6, '0')}`;

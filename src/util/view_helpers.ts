@@ -5,7 +5,7 @@
 import type React from 'react';
 import { UIHelper } from './ui_helper';
 
-export { cssColor } from './theme_color';
+export { cssColor, themeVar } from './theme_color';
 
 /** The controls a background tap leaves alone: a tap on one of them keeps the keyboard. */
 export const keyboardKeepingControls = 'ion-input, ion-select, ion-button, button, input, textarea, ion-item';

@@ -157,3 +157,30 @@ test('a new build waits for the next start, and then takes over the whole applic
   await started.locator('.home-tile[data-route="profile_editor"]').click();
   await settled(started, 'profile_editor');
 });
+
+test('after a first visit the terms pages open without a network, in a frame where no script runs', async ({ page, context }) => {
+  test.setTimeout(60_000);
+  await openAgreed(page);
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  await page.close();
+
+  await context.setOffline(true);
+  const offline = await context.newPage();
+  await offline.goto('/');
+  await waitReady(offline);
+  for (const [entry, heading] of [
+    ['drawer-privacy', 'Tremolux 隐私政策 / Privacy Policy'],
+    ['drawer-agreement', /User Agreement/],
+  ] as const) {
+    // The drawer is still open on coming back from the first page.
+    if (!(await offline.getByTestId(entry).isVisible())) await offline.locator('ion-menu-button').first().click();
+    await offline.getByTestId(entry).click();
+    await settled(offline, 'policyAgreement');
+    const frame = topRoute(offline).locator('iframe');
+    await expect(frame).toBeVisible();
+    await expect(frame.contentFrame().locator('h1')).toHaveText(heading);
+    expect((await frame.getAttribute('sandbox'))?.split(' ')).not.toContain('allow-scripts');
+    await offline.screenshot({ path: test.info().outputPath(`offline-${entry}.png`) });
+    await back(offline, 'home');
+  }
+});

@@ -20,7 +20,10 @@ test('a profile saved into a full store is reported, and a restart shows the sto
   await expect(toast).toHaveText('Not saved: the storage of this device is full');
   await expect(toast).toBeVisible();
   expect(await readPreference(page, 'sineProfiles')).toBeNull();
-  // The list shows what the store holds, not the refused profile.
+  // The editor stays open with the edits; left without saving, the list shows what the store holds.
+  await expect(topRoute(page).getByTestId('profile-name').locator('input')).toHaveValue('Quota sweep');
+  await topRoute(page).getByTestId('back-button').click();
+  await page.locator('ion-alert').getByRole('button', { name: "Don't Save", exact: true }).click();
   await expect(topRoute(page)).toHaveAttribute('data-route', 'profile_editor');
   await expect(topRoute(page).locator('[data-testid="profile-row"][data-profile-name="Quota sweep"]')).toHaveCount(0);
   await page.screenshot({ path: test.info().outputPath('refused-save.png') });

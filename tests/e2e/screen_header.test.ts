@@ -69,3 +69,17 @@ for (const [locale, n] of Object.entries(names)) {
     });
   });
 }
+
+test('every title bar is drawn in the theme colour with white text', async ({ page }) => {
+  await openAgreed(page);
+  const drawn = async (route: string) => {
+    const toolbar = topRoute(page).locator('ion-header ion-toolbar').first();
+    await expect(toolbar.locator('.toolbar-background'), route).toHaveCSS('background-color', 'rgb(28, 78, 104)');
+    await expect(toolbar.locator('ion-title'), route).toHaveCSS('color', 'rgb(255, 255, 255)');
+  };
+  await drawn('home');
+  for (const route of ['profile_editor', 'sine_profile_editor', 'shock_profile_editor', 'physical_quantities', 'shaker_dut_profile', 'unit_setting', 'unit_conversion', 'vibration_calculator', 'log_gain_calculator', 'shaker_type', 'product_type', 'shaker_filter', 'policyAgreement']) {
+    await pushRoute(page, route);
+    await drawn(route);
+  }
+});

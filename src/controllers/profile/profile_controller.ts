@@ -64,6 +64,8 @@ export abstract class ProfileController<P extends StoredProfile> {
   private unreadableTexts: string[] = [];
   // The text each profile was read from, kept as it is when a profile is set aside.
   private readTexts = new WeakMap<P, string>();
+  // The outcome of the newest write of the list.
+  private lastWrite: Promise<boolean> = Promise.resolve(true);
 
   abstract get controllerName(): ProfileKind;
   abstract get profilesPrefsKey(): string;
@@ -150,8 +152,16 @@ export abstract class ProfileController<P extends StoredProfile> {
   private write(texts: string[]): boolean {
     this.isEUChanged = false;
     // A write the store refuses is reported to its listeners (`followRefusedWrites`, the user's toast).
-    void this.prefs.setStringList(this.profilesPrefsKey, [...texts, ...this.unreadableTexts]);
+    const list = [...texts, ...this.unreadableTexts];
+    // Settled either way, the store's memory holds what it keeps: the list, or what it held before a refusal.
+    const held = () => sameTexts(this.prefs.getStringList(this.profilesPrefsKey), list);
+    this.lastWrite = this.prefs.setStringList(this.profilesPrefsKey, list).then(held, held);
     return texts.length > 0;
+  }
+
+  /** Resolves once the newest write of the list has settled: true when the store holds it (a full store refuses it). */
+  written(): Promise<boolean> {
+    return this.lastWrite;
   }
 
   /**
@@ -379,4 +389,8 @@ function decade(exponent: number): number {
 
 function errorText(e: unknown): string {
   return e instanceof ProfileFormatError || e instanceof Error ? e.message : String(e);
+}
+
+function sameTexts(a: readonly string[] | null, b: readonly string[]): boolean {
+  return a !== null && a.length === b.length && a.every((t, i) => t === b[i]);
 }

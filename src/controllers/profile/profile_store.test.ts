@@ -436,4 +436,22 @@ describe('a save the store refuses (it is full)', () => {
     // Read again without saving: the refused write is not tried again.
     expect(writes()).toBe(1);
   });
+
+  it('tells its outcome: written() is false for the refused write and true once one is held', async () => {
+    const world = await profileWorld();
+    const store = sineStore();
+    let full = true;
+    const set = world.backend.set.bind(world.backend);
+    world.backend.set = async (k, v) => {
+      if (full) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      await set(k, v);
+    };
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    store.add(sineProfile('refused'));
+    expect(await store.written()).toBe(false);
+    full = false;
+    store.add(sineProfile('held'));
+    expect(await store.written()).toBe(true);
+    expect(world.backend.data.sineProfiles).toContain('held');
+  });
 });

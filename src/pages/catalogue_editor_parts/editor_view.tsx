@@ -7,7 +7,6 @@ import type { Dispatch, NavigatorHandle, ViewService } from '../../framework/typ
 import { UIHelper } from '../../util/ui_helper';
 import type { EditorActionCreators } from './editor_actions';
 import type { EditorRow } from './editor_row';
-import { cssColor } from '../../util/view_helpers';
 import './editor.css';
 import { I18n } from '../../generated/i18n/i18n';
 import type { Locale } from '../../util/locale';
@@ -16,7 +15,6 @@ import { ScreenHeader } from '../screen_parts/screen_header';
 export interface EditorFrameProps {
   title: string;
   testId: string;
-  themeColor?: number;
   language?: Locale;
   rows: readonly EditorRow[];
   isProcessing: boolean;
@@ -102,7 +100,6 @@ function rowCard(row: EditorRow, p: EditorFrameProps): ReactNode {
 
 /** The frame of both catalogue editors: title bar, one card per row, overlay, command bar. */
 export function EditorFrame(p: EditorFrameProps) {
-  const color = cssColor(p.themeColor);
   const bar = (label: string, icon: string, testId: string, onClick: () => void) => (
     <IonButton fill="clear" className="ce-command" aria-label={label} data-testid={testId} onClick={onClick}>
       <IonIcon slot="icon-only" icon={icon} />
@@ -110,7 +107,7 @@ export function EditorFrame(p: EditorFrameProps) {
   );
   return (
     <IonPage className="catalogue-editor" data-testid={p.testId}>
-      <ScreenHeader t={I18n.of({ language: p.language })} color={color} title={p.title} navigator={p.navigator} onStart={p.onBack} home={p.homeButton} />
+      <ScreenHeader t={I18n.of({ language: p.language })} title={p.title} navigator={p.navigator} onStart={p.onBack} home={p.homeButton} />
       <IonContent className="ce-content">
         <div className="ce-list">{p.rows.map((row) => rowCard(row, p))}</div>
       </IonContent>
@@ -134,7 +131,6 @@ export function EditorFrame(p: EditorFrameProps) {
 }
 
 export interface EditorViewState {
-  themeColor?: number;
   language?: Locale;
   isProcessing: boolean;
   getItems(): EditorRow[];
@@ -150,7 +146,6 @@ export function editorView<S extends EditorViewState>(
     <EditorFrame
       title={frame.title}
       testId={frame.testId}
-      themeColor={state.themeColor}
       language={state.language}
       rows={state.getItems()}
       isProcessing={state.isProcessing}

@@ -12,7 +12,6 @@
 // that an update of what is shown is coming in.
 
 import type { ReactNode } from 'react';
-import type React from 'react';
 import { IonSpinner } from '@ionic/react';
 import { ownTexts, type I18n } from '../../generated/i18n/i18n';
 import type { BodyProgress } from '../../platform/http';
@@ -30,8 +29,6 @@ export interface CatalogueBodyProps {
   download?: BodyProgress;
   empty: boolean;
   emptyText: string;
-  /** The theme colour as CSS text. */
-  color: string;
   children?: ReactNode;
 }
 
@@ -46,10 +43,10 @@ export function drawnOfDownload(loading: boolean, progress: BodyProgress): strin
   return loading ? downloadText(progress) : 'sign';
 }
 
-export function CatalogueSpinner({ color, progress }: { color: string; progress?: BodyProgress }) {
+export function CatalogueSpinner({ progress }: { progress?: BodyProgress }) {
   return (
     <div className="cat-center cat-spinner-column" data-testid="catalogue-spinner">
-      <span className="cat-spinner-ring" style={{ '--cat-ring': color } as React.CSSProperties}>
+      <span className="cat-spinner-ring">
         <IonSpinner name="circular" />
       </span>
       {progress && (
@@ -71,8 +68,8 @@ export function UpdateSign({ t }: { t: I18n }) {
   );
 }
 
-export function CatalogueBody({ loading, download, empty, emptyText, color, children }: CatalogueBodyProps) {
-  if (loading) return <CatalogueSpinner color={color} progress={download} />;
+export function CatalogueBody({ loading, download, empty, emptyText, children }: CatalogueBodyProps) {
+  if (loading) return <CatalogueSpinner progress={download} />;
   if (empty) {
     return (
       <div className="cat-center">

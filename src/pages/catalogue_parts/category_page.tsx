@@ -23,7 +23,7 @@ import { I18n } from '../../generated/i18n/i18n';
 import type { GlobalBaseState } from '../../global_store/state';
 import { Adapt } from '../../util/adapt';
 import type { Locale } from '../../util/locale';
-import { cssColor } from '../../util/view_helpers';
+import { themeVar } from '../../util/view_helpers';
 import { CatalogueSpinner, drawnOfDownload, UpdateSign } from './catalogue_body';
 import { ScreenHeader } from '../screen_parts/screen_header';
 import './category_screen.css';
@@ -164,7 +164,6 @@ function CategoryCard<C extends CatalogueCategory>({
   count,
   isAll,
   t,
-  color,
   onClick,
 }: {
   kind: CatalogueCategoryKind<C>;
@@ -172,7 +171,6 @@ function CategoryCard<C extends CatalogueCategory>({
   count: number | undefined;
   isAll: boolean;
   t: I18n;
-  color: string;
   onClick(): void;
 }) {
   const range = isAll ? undefined : kind.rangeLine?.(category);
@@ -184,7 +182,7 @@ function CategoryCard<C extends CatalogueCategory>({
       style={isAll ? { height: Adapt.px(300) } : undefined}
       onClick={onClick}
     >
-      <span className="cat-type-title" style={{ color: kind.layout.titleInTheme ? color : undefined, minHeight: Adapt.px(isAll ? 80 : 64) }}>
+      <span className="cat-type-title" style={{ color: kind.layout.titleInTheme ? themeVar : undefined, minHeight: Adapt.px(isAll ? 80 : 64) }}>
         {category.localizeTitle(t)}
       </span>
       {range !== undefined && <span className="cat-type-line">{range}</span>}
@@ -200,7 +198,6 @@ function CategoryCard<C extends CatalogueCategory>({
 
 function CategoryScreen<C extends CatalogueCategory>({ kind, A, state, dispatch, vs }: { kind: CatalogueCategoryKind<C>; A: CategoryActionCreators<C>; state: CategoryState; dispatch: Dispatch; vs: ViewService }) {
   const t = I18n.of(state);
-  const color = cssColor(state.themeColor);
   const [all, ...others] = kind.categories();
   const card = (category: C, isAll: boolean) => (
     <CategoryCard
@@ -210,16 +207,15 @@ function CategoryScreen<C extends CatalogueCategory>({ kind, A, state, dispatch,
       count={state.counts.get(category)}
       isAll={isAll}
       t={t}
-      color={color}
       onClick={() => dispatch(A.onShowList(category))}
     />
   );
   return (
     <IonPage className="cat-type-page">
-      <ScreenHeader t={t} color={color} title={kind.title(t)} navigator={vs.navigator} end={!state.isLoading && state.download ? <UpdateSign t={t} /> : undefined} />
+      <ScreenHeader t={t} title={kind.title(t)} navigator={vs.navigator} end={!state.isLoading && state.download ? <UpdateSign t={t} /> : undefined} />
       <IonContent className="cat-type-content">
         {state.isLoading ? (
-          <CatalogueSpinner color={color} progress={state.download} />
+          <CatalogueSpinner progress={state.download} />
         ) : (
           <div className="cat-type-body">
             {card(all, true)}

@@ -1,7 +1,7 @@
 // CatalogueFilterScreen: the whole filter screen of a catalogue list: the
 // title bar with Close and Reset, then one `FilterGroupCard` per group.
 //
-//   <CatalogueFilterScreen pageClass="product-filter-page" t={t} color={color} navigator={vs.navigator}
+//   <CatalogueFilterScreen pageClass="product-filter-page" t={t} navigator={vs.navigator}
 //     onReset={() => dispatch(A.reset())}
 //     groups={[{ title: t.productType, testId: 'filter-card-type', rows: state.typeFilters.map(...) }]} />
 
@@ -22,10 +22,10 @@ export interface FilterScreenGroup {
   rows: readonly FilterGroupRow[];
 }
 
-export function CatalogueFilterScreen(p: { pageClass: string; t: I18n; color: string; navigator: NavigatorHandle; onReset(): void; groups: readonly FilterScreenGroup[] }) {
+export function CatalogueFilterScreen(p: { pageClass: string; t: I18n; navigator: NavigatorHandle; onReset(): void; groups: readonly FilterScreenGroup[] }) {
   return (
     <IonPage className={p.pageClass}>
-      <FilterHeader t={p.t} color={p.color} navigator={p.navigator} resetIcon={refreshOutline} onReset={p.onReset} />
+      <FilterHeader t={p.t} navigator={p.navigator} resetIcon={refreshOutline} onReset={p.onReset} />
       <IonContent className="cat-filter-content">
         {p.groups.map((g) => (g.rows.length === 0 ? null : <FilterGroupCard key={g.testId} title={g.title} rows={g.rows} testId={g.testId} />))}
       </IonContent>

@@ -2,7 +2,7 @@
 // with back, the list (or the spinner, or the empty text) and the bottom bar
 // with Filters first and Sort last; a list's own buttons go between them.
 //
-//   <CatalogueListScreen pageClass="shakers-page" t={t} title={title} color={color} navigator={vs.navigator}
+//   <CatalogueListScreen pageClass="shakers-page" t={t} title={title} navigator={vs.navigator}
 //     loading={state.isLoading} empty={cards.length === 0} emptyText={t.noShakerFound}
 //     filters={{ badge: state.selectedFilterCount, onClick: ... }} onSort={...} buttons={[profileButton]}>
 //     <VirtualList ... />
@@ -23,7 +23,6 @@ export interface CatalogueListScreenProps {
   pageClass: string;
   t: I18n;
   title: string;
-  color: string;
   navigator: NavigatorHandle;
   loading: boolean;
   /** A download of the table coming in: how far it has come under the spinner, else the update sign. */
@@ -41,9 +40,9 @@ export function CatalogueListScreen(p: CatalogueListScreenProps) {
   const t = p.t;
   return (
     <IonPage className={p.pageClass}>
-      <ScreenHeader t={t} color={p.color} title={p.title} navigator={p.navigator} end={!p.loading && p.download ? <UpdateSign t={t} /> : undefined} />
+      <ScreenHeader t={t} title={p.title} navigator={p.navigator} end={!p.loading && p.download ? <UpdateSign t={t} /> : undefined} />
       <IonContent className="cat-list-content" scrollY={false}>
-        <CatalogueBody loading={p.loading} download={p.download} empty={p.empty} emptyText={p.emptyText} color={p.color}>
+        <CatalogueBody loading={p.loading} download={p.download} empty={p.empty} emptyText={p.emptyText}>
           {p.children}
         </CatalogueBody>
       </IonContent>

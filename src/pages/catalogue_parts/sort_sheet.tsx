@@ -71,7 +71,7 @@ function SortSheet({ title, labels, selected, onChange, onClose }: SortSheetOpti
             justify="start"
             onIonChange={(e) => toggle(i, e.detail.checked)}
           >
-            {label}
+            <span>{label}</span>
           </IonCheckbox>
         ))}
       </div>

@@ -5,7 +5,7 @@ import { Adapt } from '../../util/adapt';
 import { showDialog } from '../../util/dialog_host';
 import type { Locale } from '../../util/locale';
 import { contactEmail, contactTelephone, privacyPolicyUrl, userAgreementUrl } from '../../util/maker_settings';
-import { cssColor } from '../../util/view_helpers';
+import { themeVar } from '../../util/view_helpers';
 import { recordPolicyAgreement } from './state';
 
 const linkStyle = { color: '#00CED2', cursor: 'pointer' } as const;
@@ -62,7 +62,7 @@ function plateButton() {
     height: Adapt.px(72),
     border: 0,
     borderRadius: Adapt.px(8),
-    background: cssColor(),
+    background: themeVar,
     color: '#fff',
     fontSize: Adapt.px32,
   } as const;

@@ -9,14 +9,13 @@ import { Adapt } from '../../util/adapt';
 import { locator } from '../../util/locator';
 import { makerWebsiteUrl, privacyPolicyUrl, userAgreementUrl } from '../../util/maker_settings';
 import { UIHelper } from '../../util/ui_helper';
-import { cssColor } from '../../util/view_helpers';
+import { themeVar } from '../../util/view_helpers';
 import { HomeActionCreator } from './action';
 import { homeMenuId } from './drawer';
 import type { HomeState } from './state';
 import { ScreenHeader } from '../screen_parts/screen_header';
 
 const grey = '#6B6B6B';
-const theme = cssColor();
 
 // Drawer entries whose labels the screen localizes itself.
 const drawerText = ownTexts({
@@ -31,19 +30,20 @@ export function homeView(state: HomeState, dispatch: Dispatch, vs: ViewService) 
   state.localizeFunctions(t);
   const d = drawerText(t);
   const version = locator.isRegistered(PackageInfo) ? locator.get(PackageInfo).version : '';
-  const color = cssColor(state.themeColor);
 
   const entry = (icon: string, label: string, onClick: () => void, testId: string) => (
     <IonItem button detail={false} lines="none" onClick={onClick} data-testid={testId}>
-      <IonIcon icon={icon} slot="start" style={{ color: theme }} aria-hidden />
-      <IonLabel style={{ color: grey }}>{label}</IonLabel>
+      <IonIcon icon={icon} slot="start" style={{ color: themeVar }} aria-hidden />
+      <IonLabel style={{ color: grey }}>
+        <span>{label}</span>
+      </IonLabel>
     </IonItem>
   );
 
   return (
     <div className="home-shell">
       <IonMenu menuId={homeMenuId} contentId="home-content" type="overlay" data-testid="drawer">
-        <div className="drawer-header" style={{ height: Adapt.px(200), background: theme }}>
+        <div className="drawer-header" style={{ height: Adapt.px(200), background: themeVar }}>
           {UIHelper.appIcon}
           <div>
             <div className="drawer-app-name">Tremolux</div>
@@ -68,7 +68,7 @@ export function homeView(state: HomeState, dispatch: Dispatch, vs: ViewService) 
         </IonContent>
       </IonMenu>
       <IonPage id="home-content">
-        <ScreenHeader t={t} color={color} title={t.appName} navigator={vs.navigator} start={<IonMenuButton menu={homeMenuId} autoHide={false} aria-label={d.menu} />} />
+        <ScreenHeader t={t} title={t.appName} navigator={vs.navigator} start={<IonMenuButton menu={homeMenuId} autoHide={false} aria-label={d.menu} />} />
         <IonContent>
           <div className="home-tiles" style={{ padding: Adapt.px(20) }}>
             {state.functions.map((item) => (

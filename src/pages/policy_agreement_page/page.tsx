@@ -6,7 +6,6 @@ import { cloneState } from '../../framework/clone';
 import { effectOf, on, reducerOf, when } from '../../framework/tables';
 import type { PageDef } from '../../framework/types';
 import type { GlobalBaseState } from '../../global_store/state';
-import { cssColor } from '../../util/view_helpers';
 import type { Locale } from '../../util/locale';
 import { I18n } from '../../generated/i18n/i18n';
 import { ScreenHeader } from '../screen_parts/screen_header';
@@ -24,6 +23,18 @@ export class PolicyAgreementState implements GlobalBaseState {
 // Nothing sends it: its effect does nothing and its reducer returns a clone.
 export const PolicyAgreementActionCreator = { action: defineAction('PolicyAgreementAction.action') };
 
+/**
+ * The frame's sandbox. Our own terms pages (public/terms/) hold no script:
+ * they keep the app's origin with scripts off, so the offline copy answers
+ * them. Any other address runs its scripts in an opaque origin of its own,
+ * where it cannot read the app's storage.
+ */
+export function termsSandbox(url: string, base: string): string {
+  const page = new URL(url, base);
+  const own = page.origin === new URL(base).origin && page.pathname.startsWith(`${import.meta.env.BASE_URL ?? '/'}terms/`);
+  return own ? 'allow-same-origin allow-popups' : 'allow-scripts allow-popups';
+}
+
 /** The terms page in a sandboxed frame, with a spinner until it has loaded. */
 function TermsFrame({ url, title }: { url: string; title: string }) {
   const [loaded, setLoaded] = useState(false);
@@ -37,9 +48,7 @@ function TermsFrame({ url, title }: { url: string; title: string }) {
       <iframe
         title={title}
         src={url}
-        // Scripts may run, but the page gets its own opaque origin: it cannot
-        // read the app's storage.
-        sandbox="allow-scripts allow-popups"
+        sandbox={termsSandbox(url, window.location.href)}
         referrerPolicy="no-referrer"
         style={{ visibility: loaded ? 'visible' : 'hidden' }}
         onLoad={() => setLoaded(true)}
@@ -62,7 +71,7 @@ export const PolicyAgreementPage: PageDef<PolicyAgreementState, { url?: string; 
     const title = state.type === 'agreement' ? '用户协议' : '隐私政策';
     return (
       <IonPage>
-        <ScreenHeader t={I18n.of(state)} color={cssColor()} title={title} navigator={vs.navigator} />
+        <ScreenHeader t={I18n.of(state)} title={title} navigator={vs.navigator} />
         <IonContent scrollY={false}>
           <TermsFrame url={state.url} title={title} />
         </IonContent>

@@ -6,18 +6,16 @@ import { Adapt } from '../../util/adapt';
 import { UIHelper } from '../../util/ui_helper';
 import { ProductDetailActionCreator as A } from './action';
 import type { ProductDetailState } from './state';
-import { cssColor } from '../../util/view_helpers';
 import './product_detail.css';
 import { ScreenHeader } from '../screen_parts/screen_header';
 
 export function productDetailView(state: ProductDetailState, dispatch: Dispatch, vs: ViewService) {
   const t = I18n.of(state);
-  const color = cssColor(state.themeColor);
   const rowHeight = 1.5 * UIHelper.columnHeaderHeight;
   const textSize = Math.max(13, Adapt.px22);
   return (
     <IonPage className="product-detail-page">
-      <ScreenHeader t={t} color={color} title={state.product.name ?? ''} titleTestId="detail-title" navigator={vs.navigator} onStart={() => dispatch(A.onBack())} />
+      <ScreenHeader t={t} title={state.product.name ?? ''} titleTestId="detail-title" navigator={vs.navigator} onStart={() => dispatch(A.onBack())} />
       <IonContent className="pd-content">
         <div className="pd-body" style={{ padding: Adapt.px(4) }}>
           {vs.buildComponent('product')}

@@ -1,7 +1,6 @@
 import type { Dispatch, ViewService } from '../../framework/types';
 import { I18n } from '../../generated/i18n/i18n';
 import type { FilterItem } from '../../models/common/filter_item';
-import { cssColor } from '../../util/view_helpers';
 import { CatalogueFilterScreen, filterRows } from '../catalogue_parts/filter_screen';
 import { ProductFilterActionCreator as A } from './action';
 import { ownText, type ProductFilterState } from './state';
@@ -13,7 +12,6 @@ export function productFilterView(state: ProductFilterState, dispatch: Dispatch,
     <CatalogueFilterScreen
       pageClass="product-filter-page"
       t={t}
-      color={cssColor(state.themeColor)}
       navigator={vs.navigator}
       onReset={() => dispatch(A.reset())}
       groups={[

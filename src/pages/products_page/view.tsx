@@ -6,11 +6,9 @@ import { ProductsActionCreator as A } from './action';
 import { buildProductItem } from './adapter/product_list_adapter';
 import { productRowHeight } from './product_parts/view';
 import type { ProductsState } from './state';
-import { cssColor } from '../../util/view_helpers';
 
 export function productsView(state: ProductsState, dispatch: Dispatch, vs: ViewService) {
   const t = I18n.of(state);
-  const color = cssColor(state.themeColor);
   const title = state.type ? state.type.localizeTitle(t) : t.products;
   const count = state.itemCount;
   const indexes = Array.from({ length: count }, (_, i) => i);
@@ -19,7 +17,6 @@ export function productsView(state: ProductsState, dispatch: Dispatch, vs: ViewS
       pageClass="products-page"
       t={t}
       title={title}
-      color={color}
       navigator={vs.navigator}
       loading={state.isLoading}
       download={state.download}

@@ -19,7 +19,7 @@ import { I18n } from '../../generated/i18n/i18n';
 import { Adapt } from '../../util/adapt';
 import { UIHelper } from '../../util/ui_helper';
 import { ProfileEditorActionCreator as A } from './action';
-import { cssColor, keepFocus } from '../../util/view_helpers';
+import { keepFocus } from '../../util/view_helpers';
 import { profileTexts } from './editor_frame_parts/profile_texts';
 import type { ProfileEditorState } from './state';
 import './profile_list.css';
@@ -45,7 +45,7 @@ function generationOf(state: object): number {
   return g;
 }
 
-function KindCard(props: { open: boolean; title: string; image: string; testId: string; onOpen: () => void; children: React.ReactNode }) {
+function KindCard(props: { open: boolean; title: string; image: string; testId: string; onOpen: () => void; children: React.ReactElement | React.ReactElement[] }) {
   const [open, setOpen] = useState(props.open);
   return (
     <section className={open ? 'pl-card pl-card-open' : 'pl-card'} data-testid={props.testId} data-open={open ? 'true' : 'false'}>
@@ -83,7 +83,7 @@ function ProfileRow({ profile, state, dispatch }: { profile: StoredProfile; stat
   const option = (icon: string, label: string, testId: string, onClick: () => void, danger = false) => (
     <IonItemOption className={danger ? 'pl-option pl-option-danger' : 'pl-option'} data-testid={testId} {...keepFocus} onClick={act(onClick)}>
       <IonIcon slot="top" icon={icon} aria-hidden />
-      {label}
+      <span>{label}</span>
     </IonItemOption>
   );
   return (
@@ -101,7 +101,9 @@ function ProfileRow({ profile, state, dispatch }: { profile: StoredProfile; stat
       </IonItemOptions>
       <IonItem button detail lines="full" onClick={() => dispatch(A.onEditProfile(profile))}>
         <IonIcon slot="start" icon={documentTextOutline} className="pl-row-icon" aria-hidden />
-        <IonLabel className="pl-row-name">{profile.name}</IonLabel>
+        <IonLabel className="pl-row-name">
+          <span>{profile.name}</span>
+        </IonLabel>
       </IonItem>
       <IonItemOptions side="end">{option(trashOutline, t.delete, 'row-delete', () => dispatch(A.onDeleteProfile(profile)), true)}</IonItemOptions>
     </IonItemSliding>
@@ -120,7 +122,6 @@ export function profileEditorView(state: ProfileEditorState, dispatch: Dispatch,
     <IonPage className="profile-list">
       <ScreenHeader
         t={t}
-        color={cssColor(state.themeColor)}
         title={t.profiles}
         navigator={vs.navigator}
         end={<HeaderButton label={t.pasteProfileString} icon={downloadOutline} testId="import-button" onClick={() => dispatch(A.onImportProfile())} />}
@@ -162,7 +163,9 @@ export function profileEditorView(state: ProfileEditorState, dispatch: Dispatch,
               >
                 {controller.storedProfiles.length === 0 ? (
                   <IonItem lines="none" className="pl-empty">
-                    <IonLabel>{t.noProfile}</IonLabel>
+                    <IonLabel>
+                      <span>{t.noProfile}</span>
+                    </IonLabel>
                   </IonItem>
                 ) : (
                   controller.storedProfiles.map((p) => <ProfileRow key={p.uuid} profile={p} state={state} dispatch={dispatch} />)

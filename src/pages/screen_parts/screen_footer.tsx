@@ -23,7 +23,7 @@ export function BarButton({ icon, label, testId, disabled, onClick }: { icon: st
   return (
     <IonButton fill="clear" className="screen-bar-button" data-testid={testId} disabled={disabled} onClick={onClick}>
       <IonIcon slot="start" icon={icon} aria-hidden />
-      {label}
+      <span>{label}</span>
     </IonButton>
   );
 }

@@ -1,13 +1,12 @@
 // ScreenHeader: the title bar of every screen, in the theme colour.
 //
-//   <ScreenHeader t={t} color={color} navigator={vs.navigator} title={t.units} start="close" />
-//   <ScreenHeader t={t} color={color} navigator={vs.navigator} title={name} onStart={() => dispatch(A.onBack())} home />
+//   <ScreenHeader t={t} navigator={vs.navigator} title={t.units} start="close" />
+//   <ScreenHeader t={t} navigator={vs.navigator} title={name} onStart={() => dispatch(A.onBack())} home />
 //   <ScreenHeader ... end={<HeaderButton label={texts.reset} icon={refresh} testId="filter-reset" onClick={...} />} />
 //
 // `start` is the back arrow (default), the close cross, or a button of the screen's own (the home menu);
 // both arrows take the back key's way unless `onStart` is given. `home` adds the home button at the end.
 
-import type React from 'react';
 import type { ReactElement, ReactNode } from 'react';
 import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack, close } from 'ionicons/icons';
@@ -19,17 +18,16 @@ import { screenButtonTexts } from './screen_texts';
 export interface ScreenHeaderProps {
   /** The screen's texts: the buttons are named in its language. */
   t: I18n;
-  color: string;
   title: ReactNode;
   navigator: NavigatorHandle;
   start?: 'back' | 'close' | ReactElement;
   onStart?: () => void;
   home?: boolean;
-  end?: ReactNode;
+  end?: ReactElement;
   titleTestId?: string;
 }
 
-export function ScreenHeader({ t, color, title, navigator, start = 'back', onStart, home, end, titleTestId }: ScreenHeaderProps) {
+export function ScreenHeader({ t, title, navigator, start = 'back', onStart, home, end, titleTestId }: ScreenHeaderProps) {
   const texts = screenButtonTexts(t);
   const leading =
     typeof start === 'string' ? (
@@ -44,9 +42,12 @@ export function ScreenHeader({ t, color, title, navigator, start = 'back', onSta
     );
   return (
     <IonHeader>
-      <IonToolbar style={{ '--background': color, '--color': '#fff' } as React.CSSProperties}>
+      {/* Its colours are the stylesheet's toolbar colours (src/theme.css). */}
+      <IonToolbar>
         <IonButtons slot="start">{leading}</IonButtons>
-        <IonTitle data-testid={titleTestId}>{title}</IonTitle>
+        <IonTitle data-testid={titleTestId}>
+          <span>{title}</span>
+        </IonTitle>
         {end !== undefined || home ? (
           <IonButtons slot="end">
             {end}

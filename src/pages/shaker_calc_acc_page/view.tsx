@@ -5,7 +5,7 @@ import { Adapt } from '../../util/adapt';
 import { UIHelper } from '../../util/ui_helper';
 import { ShakerCalculateAccActionCreator as A } from './action';
 import { texts, type ShakerCalculateAccState } from './state';
-import { cssColor } from '../../util/view_helpers';
+import { themeVar } from '../../util/view_helpers';
 import './shaker_calc_acc.css';
 import { keepSelectionOnClick } from '../screen_parts/keep_selection';
 import { ScreenHeader } from '../screen_parts/screen_header';
@@ -27,14 +27,13 @@ function hideKeyboardOnBackgroundTap(e: React.MouseEvent) {
 
 export function shakerCalculateAccView(state: ShakerCalculateAccState, dispatch: Dispatch, vs: ViewService) {
   const { t, own } = texts(state);
-  const color = cssColor(state.themeColor);
   const calculate = () => {
     UIHelper.hideKeyboard();
     dispatch(A.calculate());
   };
   return (
     <IonPage className="shaker-calc-acc-page">
-      <ScreenHeader t={t} color={color} title={t.calcAccUsingForce} navigator={vs.navigator} />
+      <ScreenHeader t={t} title={t.calcAccUsingForce} navigator={vs.navigator} />
       <IonContent className="ca-content">
         <div className="ca-body" onClick={hideKeyboardOnBackgroundTap} style={{ '--ca-text': `${Adapt.px(22)}px`, '--ca-title': `${Adapt.px(24)}px` } as React.CSSProperties}>
           <section className="ca-card" data-testid="ca-ratings">
@@ -82,10 +81,10 @@ export function shakerCalculateAccView(state: ShakerCalculateAccState, dispatch:
               <IonButton
                 className="ca-calc"
                 data-testid="ca-calc"
-                style={{ '--background': color, '--background-activated': color } as React.CSSProperties}
+                style={{ '--background': themeVar, '--background-activated': themeVar } as React.CSSProperties}
                 onClick={calculate}
               >
-                {own.calcAcc}
+                <span>{own.calcAcc}</span>
               </IonButton>
             </div>
             {state.isMassInvalid ? <p className="ca-note">{own.notANumber}</p> : null}

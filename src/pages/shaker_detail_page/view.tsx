@@ -13,7 +13,6 @@ import { fittedFontSize } from '../catalogue_parts/fit_text';
 import { fitNumbers } from '../catalogue_parts/number_text';
 import { ShakerDetailActionCreator as A } from './action';
 import { percentageText, rowVerdict, type ShakerDetailState } from './state';
-import { cssColor } from '../../util/view_helpers';
 import './shaker_detail.css';
 import { ScreenHeader } from '../screen_parts/screen_header';
 
@@ -28,13 +27,12 @@ const verdictPicture = {
 
 export function shakerDetailView(state: ShakerDetailState, dispatch: Dispatch, vs: ViewService) {
   const t = I18n.of(state);
-  const color = cssColor(state.themeColor);
   const units = locator.get(UnitSettingController);
   const text = Math.max(12, Adapt.px(22));
   const rows = state.all;
   return (
     <IonPage className="shaker-detail-page">
-      <ScreenHeader t={t} color={color} title={state.shaker.name} navigator={vs.navigator} onStart={() => dispatch(A.onBack())} home />
+      <ScreenHeader t={t} title={state.shaker.name} navigator={vs.navigator} onStart={() => dispatch(A.onBack())} home />
       <IonContent className="sd-content">
         <div className="sd-body" style={{ padding: Adapt.px(4) }}>
           <div className="sd-card" style={{ height: Math.round(Adapt.px(200)) }}>

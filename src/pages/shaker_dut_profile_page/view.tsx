@@ -8,7 +8,6 @@ import type { ShakerDUTProfileItem } from '../../models/shaker/shaker_dut_profil
 import { UIHelper } from '../../util/ui_helper';
 import { ShakerDutProfileActionCreator as A } from './action';
 import { ownText, type ShakerDutProfileState } from './state';
-import { cssColor } from '../../util/view_helpers';
 import './shaker_dut_profile.css';
 import { keepSelectionOnClick } from '../screen_parts/keep_selection';
 import { ScreenHeader, HeaderButton } from '../screen_parts/screen_header';
@@ -129,7 +128,6 @@ export function shakerDutProfileView(state: ShakerDutProfileState, dispatch: Dis
     <IonPage className="shaker-dut-profile-page">
       <ScreenHeader
         t={t}
-        color={cssColor(state.themeColor)}
         title={t.dutAndProfile}
         navigator={vs.navigator}
         start="close"

@@ -2,7 +2,6 @@ import type { Dispatch, ViewService } from '../../framework/types';
 import { I18n } from '../../generated/i18n/i18n';
 import type { FilterItem } from '../../models/common/filter_item';
 import { UIHelper } from '../../util/ui_helper';
-import { cssColor } from '../../util/view_helpers';
 import { CatalogueFilterScreen, filterRows } from '../catalogue_parts/filter_screen';
 import { ShakerFilterActionCreator as A } from './action';
 import type { ShakerFilterState } from './state';
@@ -28,7 +27,6 @@ export function shakerFilterView(state: ShakerFilterState, dispatch: Dispatch, v
     <CatalogueFilterScreen
       pageClass="shaker-filter-page"
       t={t}
-      color={cssColor(state.themeColor)}
       navigator={vs.navigator}
       onReset={() => dispatch(A.reset())}
       groups={[

@@ -7,21 +7,18 @@ import { VirtualList } from '../catalogue_parts/virtual_list';
 import { ShakersActionCreator as A } from './action';
 import { renderShakerCard } from './adapter/shaker_list_adapter';
 import type { ShakersState } from './state';
-import { cssColor } from '../../util/view_helpers';
 
 /** Every card is laid out to this height, so the list knows where each one is. */
 export const shakerRowHeight = () => Math.round(Adapt.px(216));
 
 export function shakersView(state: ShakersState, dispatch: Dispatch, vs: ViewService) {
   const t = I18n.of(state);
-  const color = cssColor(state.themeColor);
   const title = state.shakerType ? state.shakerType.localizeTitle(t) : t.shakers;
   return (
     <CatalogueListScreen
       pageClass="shakers-page"
       t={t}
       title={title}
-      color={color}
       navigator={vs.navigator}
       loading={state.isLoading}
       download={state.download}

@@ -20,7 +20,7 @@ import { I18n } from '../../generated/i18n/i18n';
 import type { ConversionHistoryItem } from '../../models/unit_conversion/conversion_history_item';
 import { UIHelper } from '../../util/ui_helper';
 import { UnitUtility } from '../../util/unit_utility';
-import { choiceSheet, cssColor, hideKeyboardOnBackgroundTap } from '../../util/view_helpers';
+import { choiceSheet, themeVar, hideKeyboardOnBackgroundTap } from '../../util/view_helpers';
 import { UnitConversionActionCreator as A } from './action';
 import { historyRowText, localizeQuantity, ownText, type UnitConversionState } from './state';
 import './unit_conversion.css';
@@ -40,7 +40,6 @@ function toggleSign(text: string): string {
 export function unitConversionView(state: UnitConversionState, dispatch: Dispatch, vs: ViewService) {
   const t = I18n.of(state);
   const own = ownText(t);
-  const color = cssColor(state.themeColor);
   const units = state.units;
 
   const unitSelect = (value: string, label: string, testId: string, onChange: (unit: string) => void) => (
@@ -56,7 +55,7 @@ export function unitConversionView(state: UnitConversionState, dispatch: Dispatc
     >
       {units.map((u) => (
         <IonSelectOption key={u} value={u}>
-          {u}
+          <span>{u}</span>
         </IonSelectOption>
       ))}
     </IonSelect>
@@ -64,7 +63,7 @@ export function unitConversionView(state: UnitConversionState, dispatch: Dispatc
 
   return (
     <IonPage className="unit-conversion-page">
-      <ScreenHeader t={t} color={color} title={t.unitConversion} navigator={vs.navigator} />
+      <ScreenHeader t={t} title={t.unitConversion} navigator={vs.navigator} />
       <IonContent className="uc-content">
         <div className="uc-body" onClick={hideKeyboardOnBackgroundTap}>
           <section className="uc-card uc-converter" aria-label={t.unitConversion}>
@@ -82,7 +81,7 @@ export function unitConversionView(state: UnitConversionState, dispatch: Dispatc
               >
                 {UnitUtility.quantities.map((q) => (
                   <IonSelectOption key={q} value={q}>
-                    {localizeQuantity(q, t)}
+                    <span>{localizeQuantity(q, t)}</span>
                   </IonSelectOption>
                 ))}
               </IonSelect>
@@ -157,11 +156,11 @@ export function unitConversionView(state: UnitConversionState, dispatch: Dispatc
               expand="block"
               className="uc-convert"
               data-testid="convert-button"
-              style={{ '--background': color, '--background-activated': color } as React.CSSProperties}
+              style={{ '--background': themeVar, '--background-activated': themeVar } as React.CSSProperties}
               onClick={() => dispatch(A.onConvert())}
             >
               <IonIcon slot="start" icon={swapVertical} aria-hidden />
-              {t.convert}
+              <span>{t.convert}</span>
             </IonButton>
           </section>
 
@@ -173,7 +172,7 @@ export function unitConversionView(state: UnitConversionState, dispatch: Dispatc
               className="uc-clear-history"
               data-testid="clear-history"
               aria-label={t.delete}
-              style={{ '--color': cssColor() } as React.CSSProperties}
+              style={{ '--color': themeVar } as React.CSSProperties}
               onClick={() => dispatch(A.clearHistory())}
             >
               <IonIcon slot="icon-only" icon={trashOutline} />
@@ -224,7 +223,9 @@ function historyRow(item: ConversionHistoryItem, key: string, t: I18n, dispatch:
         {option}
       </IonItemOptions>
       <IonItem button detail={false} lines={last ? 'none' : 'full'} onClick={() => dispatch(A.convertHistory(item))}>
-        <IonLabel className="uc-history-text">{historyRowText(item, t)}</IonLabel>
+        <IonLabel className="uc-history-text">
+          <span>{historyRowText(item, t)}</span>
+        </IonLabel>
       </IonItem>
       <IonItemOptions side="end" onIonSwipe={remove}>
         {option}

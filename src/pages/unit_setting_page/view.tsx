@@ -5,7 +5,7 @@ import type { Dispatch, ViewService } from '../../framework/types';
 import { I18n } from '../../generated/i18n/i18n';
 import { sizeByLength } from '../../util/text_fit';
 import { UnitUtility } from '../../util/unit_utility';
-import { choiceSheet, cssColor } from '../../util/view_helpers';
+import { choiceSheet, themeVar } from '../../util/view_helpers';
 import { UnitSettingActionCreator as A } from './action';
 import { ownText, type UnitSettingState } from './state';
 import './unit_setting.css';
@@ -15,7 +15,6 @@ import { ScreenHeader } from '../screen_parts/screen_header';
 export function unitSettingView(state: UnitSettingState, dispatch: Dispatch, vs: ViewService) {
   const t = I18n.of(state);
   const own = ownText(t);
-  const color = cssColor(state.themeColor);
   const quantities = UnitUtility.quantities;
   const half = quantities.length / 2;
 
@@ -36,7 +35,7 @@ export function unitSettingView(state: UnitSettingState, dispatch: Dispatch, vs:
         >
           {UnitUtility.units(quantity).map((u) => (
             <IonSelectOption key={u} value={u}>
-              {u}
+              <span>{u}</span>
             </IonSelectOption>
           ))}
         </IonSelect>
@@ -50,7 +49,7 @@ export function unitSettingView(state: UnitSettingState, dispatch: Dispatch, vs:
     <IonButton
       className="us-preset"
       data-testid={testId}
-      style={{ '--background': color, '--background-activated': color, fontSize: presetSize } as React.CSSProperties}
+      style={{ '--background': themeVar, '--background-activated': themeVar, fontSize: presetSize } as React.CSSProperties}
       onClick={onClick}
     >
       <span className="us-preset-text">{text}</span>
@@ -59,7 +58,7 @@ export function unitSettingView(state: UnitSettingState, dispatch: Dispatch, vs:
 
   return (
     <IonPage className="unit-setting-page">
-      <ScreenHeader t={t} color={color} title={t.units} navigator={vs.navigator} start="close" />
+      <ScreenHeader t={t} title={t.units} navigator={vs.navigator} start="close" />
       <IonContent className="us-content">
         <div className="us-body">
           <p className="us-intro">{own.intro}</p>

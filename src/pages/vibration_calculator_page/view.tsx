@@ -5,7 +5,6 @@ import { I18n } from '../../generated/i18n/i18n';
 import { VibrationCalculatorItem } from '../../models/calculator/vibration_calculator_item';
 import { VibrationCalculatorActionCreator as A } from './action';
 import type { VibrationCalculatorState } from './state';
-import { cssColor } from '../../util/view_helpers';
 import './vibration_calculator.css';
 import { ScreenHeader } from '../screen_parts/screen_header';
 
@@ -13,7 +12,7 @@ export function vibrationCalculatorView(state: VibrationCalculatorState, dispatc
   const t = I18n.of(state);
   return (
     <IonPage className="vibration-calculator-page">
-      <ScreenHeader t={t} color={cssColor(state.themeColor)} title={t.vibrationCalculator} navigator={vs.navigator} />
+      <ScreenHeader t={t} title={t.vibrationCalculator} navigator={vs.navigator} />
       <IonContent className="vc-content">
         <div className="vc-list">
           {VibrationCalculatorItem.vibrationCalculatorItems.map((item) => (

@@ -19,7 +19,8 @@ export interface FieldInputProps {
   disabled?: boolean;
   /** The keyboard's done key. */
   onDone?: () => void;
-  children?: React.ReactNode;
+  /** An icon or other element beside the text (never a text: it would be the lone child). */
+  children?: React.ReactElement;
 }
 
 /**

@@ -184,21 +184,62 @@ describe('save and delete', () => {
   it.each([
     [ProfileEditMode.new_profile, ProfileEditorResult.create],
     [ProfileEditMode.edit_profile, ProfileEditorResult.update],
-  ])('Save in %s closes with %s and the working profile', (mode, result) => {
+  ])('Save in %s closes with %s and the working profile', async (mode, result) => {
     const { state, store, nav } = openSine(mode === ProfileEditMode.edit_profile ? storedSine() : null, mode);
     type(state(), 'name', 'Renamed');
     store.dispatch(A.onSaveProfile());
+    await settle();
     expect(nav.pops).toEqual([[[result, state().profile]]]);
     expect(state().profile.name).toBe('Renamed');
+  });
+
+  it.each([ProfileEditMode.new_profile, ProfileEditMode.edit_profile])(
+    'a Save the store refuses (it is full) keeps the editor open with the edits in %s; with room again it closes',
+    async (mode) => {
+      const { state, store, nav } = openSine(mode === ProfileEditMode.edit_profile ? storedSine() : null, mode);
+      await world.prefs.flush();
+      const set = world.backend.set.bind(world.backend);
+      world.backend.set = async () => {
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      };
+      type(state(), 'name', 'Renamed');
+      store.dispatch(A.onSaveProfile());
+      await settle();
+      expect(nav.pops).toEqual([]);
+      expect(state().profileNameEditorController.text).toBe('Renamed');
+      expect(sineStore().storedProfiles.map((p) => p.name)).toEqual(mode === ProfileEditMode.edit_profile ? ['Table top'] : []);
+
+      world.backend.set = set;
+      store.dispatch(A.onSaveProfile());
+      await settle();
+      expect(nav.pops).toHaveLength(1);
+      expect(sineStore().storedProfiles.map((p) => p.name)).toEqual(['Renamed']);
+    },
+  );
+
+  it('the summary button opens nothing while the store refuses the profile, and keeps the edits', async () => {
+    const { state, store, nav } = openSine(storedSine(), ProfileEditMode.edit_profile);
+    await world.prefs.flush();
+    world.backend.set = async () => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    };
+    type(state(), 'name', 'Renamed');
+    store.dispatch(A.onSearch(state().profile));
+    await settle();
+    expect(nav.pushes).toEqual([]);
+    expect(state().profileNameEditorController.text).toBe('Renamed');
+    expect(sineStore().storedProfiles.map((p) => p.name)).toEqual(['Table top']);
   });
 
   it('Save of a new profile that the summary button stored closes with update, so the edits reach the store', async () => {
     const { state, store, nav } = openSine(null, ProfileEditMode.new_profile);
     store.dispatch(A.onSearch(state().profile));
+    await settle();
     nav.lastPush!.close(undefined);
     await settle();
     type(state(), 'name', 'After summary');
     store.dispatch(A.onSaveProfile());
+    await settle();
     expect(nav.lastPop).toEqual([[ProfileEditorResult.update, state().profile]]);
   });
 
@@ -210,6 +251,7 @@ describe('save and delete', () => {
     const { state, store, nav } = openSine(mode === ProfileEditMode.edit_profile ? storedSine() : null, mode);
     if (viaSummary) {
       store.dispatch(A.onSearch(state().profile));
+      await settle();
       nav.lastPush!.close(undefined);
       await settle();
     }
@@ -290,6 +332,7 @@ describe('leaving', () => {
     const asked = answerLeave('cancel');
     const { nav, state, store } = openSine(null, ProfileEditMode.new_profile);
     store.dispatch(A.onSearch(state().profile));
+    await settle();
     nav.lastPush!.close(undefined);
     await settle();
     expect(await nav.willPop!()).toBe(false);
@@ -301,6 +344,7 @@ describe('leaving', () => {
     const asked = answerLeave('discard');
     const { nav, state, store } = openSine(null, ProfileEditMode.new_profile);
     store.dispatch(A.onSearch(state().profile));
+    await settle();
     nav.lastPush!.close(undefined);
     await settle();
     type(state(), 'name', 'Changed later');
@@ -342,6 +386,7 @@ describe('the analysis button', () => {
     const { nav, state, store } = openSine(null, ProfileEditMode.new_profile);
     type(state(), [3, 'frequency'], '1');
     store.dispatch(A.onSearch(state().profile));
+    await settle();
     const before = store.getState();
     nav.lastPush!.close(undefined);
     await settle();
@@ -388,11 +433,12 @@ describe('the shock editor', () => {
     expect(s.profile.name).toBe('Drop test');
   });
 
-  it('saves typed values and recomputes the pulse', () => {
+  it('saves typed values and recomputes the pulse', async () => {
     const { store, nav } = openShock(null, ProfileEditMode.new_profile);
     const s = store.getState();
     s.profileAmpEditorController.text = '10';
     store.dispatch(ShockProfileEditorActionCreator.onSaveProfile());
+    await settle();
     const [[[result, profile]]] = nav.pops as [[[ProfileEditorResult, ShockProfile]]];
     expect(result).toBe(ProfileEditorResult.create);
     expect(profile.amplitude).toBe(10);

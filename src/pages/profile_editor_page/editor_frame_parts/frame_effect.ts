@@ -31,9 +31,27 @@ export function routeLeft(route: string): Promise<void> {
 
 // Editors whose unsaved-changes alert is open: a second back press must not open another.
 const asking = new WeakSet<NavigatorHandle>();
+// Editors whose save waits for the store: a second tap must not write and close again.
+const saving = new WeakSet<NavigatorHandle>();
 
-/** Save: the completion check, then close with (create/update, profile). */
-function save(ctx: Ctx): void {
+/** Writes the working copy; false, with the user told, when it cannot be written. */
+function store(s: FrameState): boolean {
+  try {
+    s.controller.update(s.profile);
+    return true;
+  } catch (e) {
+    if (!(e instanceof ProfileSaveError)) throw e;
+    UIHelper.showToast(profileTexts(s).saveFailed);
+    return false;
+  }
+}
+
+/**
+ * Save: the completion check, the write, then close with (create/update,
+ * profile). The editor closes only once the store holds the profile, so a
+ * refused write leaves it open with the user's edits.
+ */
+async function save(ctx: Ctx): Promise<void> {
   const s = ctx.state;
   const [ok, message] = s.completeEdit(I18n.of(s));
   if (!ok) {
@@ -43,7 +61,15 @@ function save(ctx: Ctx): void {
   // A new profile that the summary button already stored is an update now: adding it again would drop the edits.
   const stored = s.storedProfile() !== undefined;
   const result = stored || s.editMode === ProfileEditMode.edit_profile ? ProfileEditorResult.update : ProfileEditorResult.create;
-  ctx.navigator.pop(resultPair(result, s.profile));
+  if (saving.has(ctx.navigator)) return;
+  saving.add(ctx.navigator);
+  try {
+    // A write the store refuses (it is full) is told by the store's own notice.
+    if (!store(s) || !(await s.controller.written())) return;
+  } finally {
+    saving.delete(ctx.navigator);
+  }
+  ctx.navigator.pop(resultPair(result, ctx.state.profile));
 }
 
 /** Delete, after the warning; a stored profile goes with the delete result whatever the mode. */
@@ -57,7 +83,7 @@ async function confirmDelete(ctx: Ctx): Promise<void> {
   else ctx.navigator.pop();
 }
 
-/** The analysis button: check, store, open the summary, then close with its pair or refresh. */
+/** The analysis button: check, store, open the summary once the store holds the profile, then close with its pair or refresh. */
 async function search(ctx: Ctx, refresh: () => Action): Promise<void> {
   const s = ctx.state;
   const [ok, message] = s.completeEdit(I18n.of(s));
@@ -65,13 +91,8 @@ async function search(ctx: Ctx, refresh: () => Action): Promise<void> {
     UIHelper.showToast(message);
     return;
   }
-  try {
-    s.controller.update(s.profile);
-  } catch (e) {
-    if (!(e instanceof ProfileSaveError)) throw e;
-    UIHelper.showToast(profileTexts(s).saveFailed);
-    return;
-  }
+  // The summary opens only with a stored profile: a refused write keeps the editor as it is.
+  if (!store(s) || !(await s.controller.written())) return;
   const result = await ctx.navigator.pushNamed(summaryRoute, s.profile);
   if (isResultPair(result)) {
     // The navigator takes a pop only from the top route; the summary is still sliding out.

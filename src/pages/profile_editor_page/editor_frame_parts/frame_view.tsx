@@ -6,7 +6,7 @@ import type { Dispatch, ViewService } from '../../../framework/types';
 import { I18n } from '../../../generated/i18n/i18n';
 import { locator } from '../../../util/locator';
 import { getMaxNameLength } from '../../../util/max_name_length';
-import { cssColor, hideKeyboardOnBackgroundTap, keepFocus } from '../../../util/view_helpers';
+import { hideKeyboardOnBackgroundTap, keepFocus } from '../../../util/view_helpers';
 import { profileTexts } from './profile_texts';
 import { FieldInput } from './field_input';
 import type { FrameActionCreators } from './frame_actions';
@@ -15,7 +15,7 @@ import './editor_frame.css';
 import { ScreenHeader } from '../../screen_parts/screen_header';
 import { ScreenFooter } from '../../screen_parts/screen_footer';
 
-export { cssColor, keepFocus };
+export { keepFocus };
 
 export interface EditorScaffoldProps {
   state: ProfileEditorFrameState<any>;
@@ -45,7 +45,7 @@ export function EditorScaffold({ state, dispatch, vs, actions, onRefresh, onAddE
 
   return (
     <IonPage className={['profile-editor', className].filter(Boolean).join(' ')}>
-      <ScreenHeader t={t} color={cssColor(state.themeColor)} title={state.kind.title(t)} navigator={vs.navigator} home />
+      <ScreenHeader t={t} title={state.kind.title(t)} navigator={vs.navigator} home />
       <IonContent className="pe-content">
         <div className="pe-body" onClick={hideKeyboardOnBackgroundTap}>
           <section className="pe-card pe-head-card">

@@ -1,6 +1,5 @@
 import type { ViewService } from '../../../framework/types';
 import { I18n } from '../../../generated/i18n/i18n';
-import { cssColor } from '../../../util/view_helpers';
 import { ScreenHeader } from '../../screen_parts/screen_header';
 import type { ProfileEditorFrameState } from './frame_state';
 
@@ -12,7 +11,7 @@ export function OpeningTitleBar({ state, vs, className }: { state: ProfileEditor
   const t = I18n.of(state);
   return (
     <div className={`ion-page ${className}`}>
-      <ScreenHeader t={t} color={cssColor(state.themeColor)} title={state.kind.title(t)} navigator={vs.navigator} home />
+      <ScreenHeader t={t} title={state.kind.title(t)} navigator={vs.navigator} home />
     </div>
   );
 }

@@ -3,7 +3,6 @@ import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { arrowBack, pulseOutline, search, speedometerOutline, swapVerticalOutline, trendingUpOutline, barbellOutline } from 'ionicons/icons';
 import type { Dispatch, ViewService } from '../../../framework/types';
 import { I18n } from '../../../generated/i18n/i18n';
-import { cssColor } from '../../../util/view_helpers';
 import { profileTexts } from '../editor_frame_parts/profile_texts';
 import { PhysicalQuantitiesActionCreator as A } from './action';
 import type { PhysicalQuantitiesState } from './state';
@@ -38,7 +37,7 @@ export function physicalQuantitiesView(state: PhysicalQuantitiesState, dispatch:
   const profile = state.profile;
   return (
     <IonPage className="physical-quantities">
-      <ScreenHeader t={t} color={cssColor(state.themeColor)} title={t.physicalQuantities} navigator={vs.navigator} home={profile !== undefined && profile !== null} />
+      <ScreenHeader t={t} title={t.physicalQuantities} navigator={vs.navigator} home={profile !== undefined && profile !== null} />
       <IonContent className="pq-content">
         {profile ? (
           <div className="pq-body">

@@ -43,7 +43,7 @@ export function ShockSelect<V extends string | number>({ label, value, options, 
       >
         {options.map(([v, text]) => (
           <IonSelectOption key={String(v)} value={v}>
-            {text}
+            <span>{text}</span>
           </IonSelectOption>
         ))}
       </IonSelect>

@@ -204,20 +204,22 @@ describe('save, refresh and the analysis button', () => {
     expect(nav.pops).toEqual([]);
   });
 
-  it('a pulse outside its bands is saved', () => {
+  it('a pulse outside its bands is saved', async () => {
     const source = stored({ compensationType: C.PreRect });
     const { store, nav } = open(source, ProfileEditMode.edit_profile);
     store.dispatch(A.onSaveProfile());
+    await settle();
     const [[[result]]] = nav.pops as [[[ProfileEditorResult]]];
     expect(result).toBe(ProfileEditorResult.update);
   });
 
-  it('an untouched field keeps its exact stored value through save', () => {
+  it('an untouched field keeps its exact stored value through save', async () => {
     const source = stored({ duration: 11.0004 });
     const { store, state, nav } = open(source, ProfileEditMode.edit_profile);
     expect(state().profileDurationEditorController.text).toBe('11.0');
     state().profileAmpEditorController.text = '6';
     store.dispatch(A.onSaveProfile());
+    await settle();
     const [[[, profile]]] = nav.pops as [[[ProfileEditorResult, ShockProfile]]];
     expect([profile.duration, profile.amplitude]).toEqual([11.0004, 6]);
   });

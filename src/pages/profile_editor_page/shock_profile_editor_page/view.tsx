@@ -75,7 +75,7 @@ function ShockEditorScreen({ state, dispatch, vs }: { state: ShockProfileEditorS
         timeUnit={units.timeUnit}
         accUnit={units.accUnit}
         locale={state.language ?? I18n.locale}
-        lineColor={cssColor(state.themeColor)}
+        lineColor={cssColor()}
         lineWidth={Adapt.px(2)}
         titleSize={Adapt.px(20)}
       /> : null}

@@ -8,14 +8,6 @@ import { ShakerCard } from '../shaker_parts/view';
 import type { ShakersState } from '../state';
 
 /** One card of the list (the windowed list calls it for the rows it mounts), in the page's language and colour. */
-export function renderShakerCard(card: ShakerState, dispatch: Dispatch, page?: Pick<ShakersState, 'language' | 'themeColor'>) {
-  return (
-    <ShakerCard
-      key={card.shaker.id}
-      card={card}
-      onTap={cardTap(dispatch, A.onShowDetail)}
-      language={page?.language ?? card.language}
-      themeColor={page?.themeColor ?? card.themeColor}
-    />
-  );
+export function renderShakerCard(card: ShakerState, dispatch: Dispatch, page?: Pick<ShakersState, 'language'>) {
+  return <ShakerCard key={card.shaker.id} card={card} onTap={cardTap(dispatch, A.onShowDetail)} language={page?.language ?? card.language} />;
 }

@@ -13,7 +13,7 @@ import { LazyPicture } from '../../catalogue_parts/lazy_picture';
 import { fitNumbers } from '../../catalogue_parts/number_text';
 import { shakerPictures } from './records';
 import type { ShakerState } from './state';
-import { cssColor } from '../../../util/view_helpers';
+import { themeVar } from '../../../util/view_helpers';
 import './shaker_card.css';
 
 const imageBase = import.meta.env.BASE_URL ?? '/';
@@ -47,16 +47,14 @@ interface CardProps {
   card: ShakerState;
   /** Opens the shaker (a list card); kept the same function across draws, so a card redraws only for its own state. */
   onTap?: (shaker: Shaker) => void;
-  /** The host page's language and colour, which the global store keeps current. */
+  /** The host page's language, which the global store keeps current. */
   language?: Locale;
-  themeColor?: number;
 }
 
-function ShakerCardView({ card, onTap, language, themeColor }: CardProps) {
+function ShakerCardView({ card, onTap, language }: CardProps) {
   const t = I18n.of(language ?? card.language);
   const units = locator.get(UnitSettingController);
   const { shaker } = card;
-  const color = cssColor(themeColor ?? card.themeColor);
   const fallback = `${imageBase}${shaker.defaultImage}`;
   const forces: [string, number | undefined][] = [
     [t.randomMaxForceRMS, shaker.random_max_force_rms],
@@ -80,7 +78,7 @@ function ShakerCardView({ card, onTap, language, themeColor }: CardProps) {
         testId="card-picture"
       />
       <div className="sc-text">
-        <div className="sc-name" style={{ color, fontSize: fittedFontSize(shaker.name ?? '', Adapt.px(34), '100cqi', 700, Adapt.px(24)) }} data-testid="card-name">
+        <div className="sc-name" style={{ color: themeVar, fontSize: fittedFontSize(shaker.name ?? '', Adapt.px(34), '100cqi', 700, Adapt.px(24)) }} data-testid="card-name">
           {shaker.name}
         </div>
         {forces.map(([label, value]) => {
@@ -102,5 +100,5 @@ export const ShakerCard = memo(ShakerCardView);
 
 /** The card heading the detail screen: it only shows. */
 export function shakerComponentView(state: ShakerState) {
-  return <ShakerCard card={state} language={state.language} themeColor={state.themeColor} />;
+  return <ShakerCard card={state} language={state.language} />;
 }

@@ -10,7 +10,6 @@ import type { I18n } from '../../../generated/i18n/i18n';
 import { Adapt } from '../../../util/adapt';
 import { UIHelper } from '../../../util/ui_helper';
 import { calculatorText } from './calculator_texts';
-import { cssColor } from '../../../util/view_helpers';
 import './calculator.css';
 import { ScreenHeader } from '../../screen_parts/screen_header';
 import { ScreenFooter } from '../../screen_parts/screen_footer';
@@ -28,7 +27,6 @@ const keepFocus = { onMouseDown: (e: React.MouseEvent) => e.preventDefault() };
 export interface CalculatorFrameProps {
   className: string;
   t: I18n;
-  themeColor?: number;
   navigator: NavigatorHandle;
   title: string;
   description: string;
@@ -42,7 +40,7 @@ export function CalculatorFrame(p: CalculatorFrameProps) {
   const own = calculatorText(p.t);
   return (
     <IonPage className={`calculator-page ${p.className}`}>
-      <ScreenHeader t={p.t} color={cssColor(p.themeColor)} title={p.title} navigator={p.navigator} />
+      <ScreenHeader t={p.t} title={p.title} navigator={p.navigator} />
       <IonContent className="calc-content">
         <div className="calc-body" onClick={hideKeyboardOnBackgroundTap}>
           <p className="calc-description" data-testid="calc-description">

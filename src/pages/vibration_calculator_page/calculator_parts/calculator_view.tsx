@@ -27,7 +27,6 @@ export function calculatorView<I extends CalcItem, S extends CalculatorState<I>>
       <CalculatorFrame
         className={className}
         t={t}
-        themeColor={state.themeColor}
         navigator={vs.navigator}
         title={def.title(t)}
         description={def.description(t)}

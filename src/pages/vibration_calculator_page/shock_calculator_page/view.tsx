@@ -24,7 +24,6 @@ export function shockCalculatorView(state: ShockCalculatorState, dispatch: Dispa
     <CalculatorFrame
       className="shock-calculator"
       t={t}
-      themeColor={state.themeColor}
       navigator={vs.navigator}
       title={t.shockCalculator}
       description={t.shockCalculatorDescription}
@@ -49,7 +48,7 @@ export function shockCalculatorView(state: ShockCalculatorState, dispatch: Dispa
         >
           {pulseTypes.map(([v, text]) => (
             <IonSelectOption key={v} value={v}>
-              {text}
+              <span>{text}</span>
             </IonSelectOption>
           ))}
         </IonSelect>
