@@ -41,6 +41,19 @@ test('the product categories are counted while a shaker download is stalled', as
 // A table filled before is not kept waiting for its update: the counts from
 // the device show at once with a sign in the title bar, and are drawn again
 // when the update has landed.
+
+/** The cloud gains one Kestrune shaker, and the next download of the table takes several seconds. */
+async function announceSlowUpdate(service: Awaited<ReturnType<typeof startCatalogueService>>): Promise<void> {
+  const added = await fetch(`${service.baseUrl}/Shakers`, {
+    method: 'POST',
+    headers: { 'api-token-app': service.token, 'content-type': 'application/json' },
+    body: JSON.stringify({ manufacturer: 'Kestrune', name: 'KT-Arrived', sine_max_force_peak: 5000 }),
+  });
+  expect(added.ok).toBe(true);
+  const bytes = (await (await fetch(`${service.baseUrl}/Shakers`)).arrayBuffer()).byteLength;
+  service.setFault({ mode: 'slowBody', chunkBytes: Math.ceil(bytes / 30), intervalMs: 150, path: '/Shakers', method: 'GET', times: 1 });
+}
+
 test('a filled shaker table shows its counts while an update trickles in, then redraws them', async ({ page }) => {
   const service = await startCatalogueService({ port: 0, shakerCount: 120 });
   try {
@@ -54,14 +67,7 @@ test('a filled shaker table shows its counts while an update trickles in, then r
     await page.evaluate(() => (window as any).__tremolux.flushPreferences());
 
     // The cloud announces an update, and its download takes several seconds.
-    const added = await fetch(`${service.baseUrl}/Shakers`, {
-      method: 'POST',
-      headers: { 'api-token-app': service.token, 'content-type': 'application/json' },
-      body: JSON.stringify({ manufacturer: 'Kestrune', name: 'KT-Arrived', sine_max_force_peak: 5000 }),
-    });
-    expect(added.ok).toBe(true);
-    const bytes = (await (await fetch(`${service.baseUrl}/Shakers`)).arrayBuffer()).byteLength;
-    service.setFault({ mode: 'slowBody', chunkBytes: Math.ceil(bytes / 30), intervalMs: 150, path: '/Shakers', method: 'GET', times: 1 });
+    await announceSlowUpdate(service);
 
     await page.reload();
     await waitReady(page);
@@ -102,14 +108,7 @@ test('a filled shaker list shows its cards while an update trickles in, then red
     const before = Number(await list().getAttribute('data-count'));
     await page.evaluate(() => (window as any).__tremolux.flushPreferences());
 
-    const added = await fetch(`${service.baseUrl}/Shakers`, {
-      method: 'POST',
-      headers: { 'api-token-app': service.token, 'content-type': 'application/json' },
-      body: JSON.stringify({ manufacturer: 'Kestrune', name: 'KT-Arrived', sine_max_force_peak: 5000 }),
-    });
-    expect(added.ok).toBe(true);
-    const bytes = (await (await fetch(`${service.baseUrl}/Shakers`)).arrayBuffer()).byteLength;
-    service.setFault({ mode: 'slowBody', chunkBytes: Math.ceil(bytes / 30), intervalMs: 150, path: '/Shakers', method: 'GET', times: 1 });
+    await announceSlowUpdate(service);
 
     // The list is opened while the update is still coming in.
     await page.reload();
