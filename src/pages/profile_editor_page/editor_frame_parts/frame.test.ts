@@ -181,6 +181,8 @@ describe('completion check', () => {
 });
 
 describe('save and delete', () => {
+  // The refused writes below are logged by the store; the log is not what they test.
+  beforeEach(() => void vi.spyOn(console, 'log').mockImplementation(() => undefined));
   it.each([
     [ProfileEditMode.new_profile, ProfileEditorResult.create],
     [ProfileEditMode.edit_profile, ProfileEditorResult.update],
