@@ -43,20 +43,25 @@ export function PageHost<S, P>({ def, params, navigator, global, active = true }
     store.dispatch(active ? LifecycleCreator.appear() : LifecycleCreator.disappear());
   }, [active, store]);
 
-  const viewService: ViewService = {
-    dispatch: store.dispatch,
-    navigator,
-    buildComponent(name: string): ReactNode {
-      const dep = def.components?.[name];
-      if (!dep) return null;
-      const sub = dep.connector.get(state);
-      return (
-        <ViewGuard key={name} label={`${def.name}.${name}`}>
-          {dep.component.view(sub, store.dispatchFrom(name), viewService)}
-        </ViewGuard>
-      );
-    },
-  };
+  // The view depends on the state alone: a change of `active` (the route
+  // covered or uncovered) does not build it again.
+  const view = useMemo(() => {
+    const viewService: ViewService = {
+      dispatch: store.dispatch,
+      navigator,
+      buildComponent(name: string): ReactNode {
+        const dep = def.components?.[name];
+        if (!dep) return null;
+        const sub = dep.connector.get(state);
+        return (
+          <ViewGuard key={name} label={`${def.name}.${name}`}>
+            {dep.component.view(sub, store.dispatchFrom(name), viewService)}
+          </ViewGuard>
+        );
+      },
+    };
 
-  return <ViewGuard label={def.name}>{def.view(state, store.dispatch, viewService)}</ViewGuard>;
+    return <ViewGuard label={def.name}>{def.view(state, store.dispatch, viewService)}</ViewGuard>;
+  }, [state, store, def, navigator]);
+  return view;
 }
