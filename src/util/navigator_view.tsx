@@ -1,4 +1,4 @@
-import { memo, useSyncExternalStore } from 'react';
+import { memo, useState, useSyncExternalStore } from 'react';
 import { PageHost } from '../framework/page_host';
 import type { GlobalConnection } from '../framework/store';
 import type { PageDef } from '../framework/types';
@@ -55,6 +55,13 @@ const RouteLayer = memo(function RouteLayer({
 }) {
   // The navigator pushes a route only once its page's code is loaded.
   const def = pageOf(entry.name);
+  // Counts the times the layer was uncovered: its page's view is built again then.
+  const [wasHidden, setWasHidden] = useState(hidden);
+  const [shown, setShown] = useState(0);
+  if (hidden !== wasHidden) {
+    setWasHidden(hidden);
+    if (!hidden) setShown(shown + 1);
+  }
   const classes = ['route-layer', `route-${entry.presentation}`, `route-${phase}`];
   if (hidden) classes.push('route-covered');
   return (
@@ -65,7 +72,7 @@ const RouteLayer = memo(function RouteLayer({
       aria-hidden={top ? undefined : true}
       inert={!top || phase === 'leaving' ? true : undefined}
     >
-      {def ? <PageHost def={def} params={entry.args} navigator={entry.handle} global={globalConnection} active={top} /> : null}
+      {def ? <PageHost def={def} params={entry.args} navigator={entry.handle} global={globalConnection} active={top} revision={shown} /> : null}
       <RouteDialogs routeId={entry.id} />
     </div>
   );

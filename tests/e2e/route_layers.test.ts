@@ -69,7 +69,7 @@ async function settled(page: Page, route: string): Promise<void> {
   await expect(topRoute(page)).toHaveClass(/route-active/);
 }
 
-test('a push and a pop leave the covered layers unrendered; they keep their state and stay hidden', async ({ page }) => {
+test('a push and a pop leave the covered layers unrendered, the uncovered one is built again; covered ones stay hidden', async ({ page }) => {
   await countLayerRenders(page);
   await openAgreed(page);
   await page.locator('.home-tile[data-route="profile_editor"]').click();
@@ -97,6 +97,8 @@ test('a push and a pop leave the covered layers unrendered; they keep their stat
   await expect(page.locator('.route-layer[data-route="shock_profile_editor"]')).toHaveCount(0);
   const onPop = await renders(page);
   expect(onPop.home ?? 0).toBe(0);
+  // The list shown again builds its screen again (a view may read settings kept outside its state).
+  expect(onPop.profile_editor).toBeGreaterThan(10);
   await expect(page.locator('.route-layer[data-route="profile_editor"]')).not.toHaveClass(/route-covered/);
   await expect(page.locator('.route-layer[data-route="profile_editor"]')).not.toHaveAttribute('inert', '');
   await expect(topRoute(page).locator('.pl-new[data-route="shock_profile_editor"]')).toBeVisible();
