@@ -55,13 +55,16 @@ const RouteLayer = memo(function RouteLayer({
 }) {
   // The navigator pushes a route only once its page's code is loaded.
   const def = pageOf(entry.name);
-  // Counts the times the layer was uncovered: its page's view is built again then.
+  // The page's view is built again once its route has come in (Ionic's
+  // components, hydrated by then, take their props again) and each time the
+  // layer is uncovered; not when it is covered.
   const [wasHidden, setWasHidden] = useState(hidden);
   const [shown, setShown] = useState(0);
   if (hidden !== wasHidden) {
     setWasHidden(hidden);
     if (!hidden) setShown(shown + 1);
   }
+  const revision = shown + (phase === 'entering' ? 0 : 1);
   const classes = ['route-layer', `route-${entry.presentation}`, `route-${phase}`];
   if (hidden) classes.push('route-covered');
   return (
@@ -72,7 +75,7 @@ const RouteLayer = memo(function RouteLayer({
       aria-hidden={top ? undefined : true}
       inert={!top || phase === 'leaving' ? true : undefined}
     >
-      {def ? <PageHost def={def} params={entry.args} navigator={entry.handle} global={globalConnection} active={top} revision={shown} /> : null}
+      {def ? <PageHost def={def} params={entry.args} navigator={entry.handle} global={globalConnection} active={top} revision={revision} /> : null}
       <RouteDialogs routeId={entry.id} />
     </div>
   );
