@@ -9,14 +9,23 @@ let nextId = 1;
  * put there, so a rounded display text is never mistaken for a typed value.
  */
 export class TextField {
-  readonly id = nextId++;
   text: string;
   /** The text the editor put in last. */
   shown: string;
 
-  constructor(text = '') {
+  constructor(
+    text = '',
+    readonly id = nextId++,
+  ) {
     this.text = text;
     this.shown = text;
+  }
+
+  /** The same field as an object of its own, for a state's clone that sets it. */
+  copy(): TextField {
+    const c = new TextField(this.text, this.id);
+    c.shown = this.shown;
+    return c;
   }
 
   set(text: string): void {

@@ -235,6 +235,22 @@ describe('save, refresh and the analysis button', () => {
     expect(state().getProifleMaxAmp()).toBe(9);
   });
 
+  it('refresh leaves the fields of the state before it as they were', () => {
+    const { store, state } = open();
+    const before = state();
+    const focused = before.profileAmpEditorController;
+    before.focus(focused);
+    focused.type('7.25');
+    const duration = before.profileDurationEditorController.text;
+    store.dispatch(A.onRefresh());
+    expect(state().profileAmpEditorController.text).toBe('7.25');
+    expect([focused.text, focused.isEdited, before.profileDurationEditorController.text]).toEqual(['7.25', true, duration]);
+    // The same field on screen, now the new state's own; the focus goes with it.
+    expect(state().profileAmpEditorController).not.toBe(focused);
+    expect(state().profileAmpEditorController.id).toBe(focused.id);
+    expect(state().focusedTextEditingController).toBe(state().profileAmpEditorController);
+  });
+
   it('refresh with a bad text shows "Invalid input" and changes nothing on screen', () => {
     const { store, state } = open();
     const before = state();

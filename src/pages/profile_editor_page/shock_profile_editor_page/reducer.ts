@@ -20,6 +20,7 @@ export const shockEditorReducer = reducerOf<ShockProfileEditorState>(
   // The completion check has written and computed the values: show them as stored.
   when(A.refresh, (s) => {
     const next = s.clone();
+    next.ownBodyFields();
     next.initBodyFields();
     return next;
   }),

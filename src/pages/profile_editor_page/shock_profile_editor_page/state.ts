@@ -67,6 +67,21 @@ export class ShockProfileEditorState extends ProfileEditorFrameState<ShockProfil
     showShockFields(this.profile, this.fields);
   }
 
+  /** For a clone: body fields of its own, so that setting them leaves the state before as it was. */
+  ownBodyFields(): void {
+    const own = (field: TextField) => {
+      const copy = field.copy();
+      if (this.focusedTextEditingController === field) this.focusedTextEditingController = copy;
+      return copy;
+    };
+    this.profileDurationEditorController = own(this.profileDurationEditorController);
+    this.profileAmpEditorController = own(this.profileAmpEditorController);
+    this.profilePrePulseEditorController = own(this.profilePrePulseEditorController);
+    this.profilePostPulseEditorController = own(this.profilePostPulseEditorController);
+    this.profilePriorWidthEditorController = own(this.profilePriorWidthEditorController);
+    this.profilePosteriorWidthEditorController = own(this.profilePosteriorWidthEditorController);
+  }
+
   /** Once, at the first build: the choice labels in the language of that build. */
   initLocalText(t: I18n): void {
     if (this.isLocalTextInitialized) return;
