@@ -3,9 +3,17 @@ import { openAgreed, topRoute } from './support';
 
 // A new shock editor opens in steps, one frame each: the layer that slides in
 // shows its title bar from its first frame, then the frame, the cards one by
-// one, the chart, and the name and mass fields last.
+// one, the chart, then the name field and the mass field last.
 
-const parts = ['ion-title', '.pe-head-card', '[data-testid="shock-pulse-card"]', '[data-testid="shock-compensation-card"]', '[data-testid="shock-chart-card"]', '[data-testid="profile-name"]'];
+const parts = [
+  'ion-title',
+  '.pe-head-card',
+  '[data-testid="shock-pulse-card"]',
+  '[data-testid="shock-compensation-card"]',
+  '[data-testid="shock-chart-card"]',
+  '[data-testid="profile-name"]',
+  '[data-testid="profile-payload"]',
+];
 
 test('a new shock editor opens part after part, never as a blank layer', async ({ page }) => {
   await openAgreed(page);
@@ -26,7 +34,7 @@ test('a new shock editor opens part after part, never as a blank layer', async (
     requestAnimationFrame(tick);
   }, parts);
   await topRoute(page).locator('.pl-new[data-route="shock_profile_editor"]').click();
-  await expect(topRoute(page).getByTestId('profile-name')).toBeVisible();
+  await expect(topRoute(page).getByTestId('profile-payload')).toBeVisible();
   await expect(topRoute(page).getByTestId('shock-status')).toHaveText('Within the tolerance bands');
   const seen = await page.evaluate(() => (window as unknown as { __seen: string[] }).__seen);
   expect(seen[0]).toBe('ion-title');

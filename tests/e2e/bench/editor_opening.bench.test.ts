@@ -23,21 +23,21 @@ const openings: Opening[] = [
     route: 'sine_profile_editor',
     prefs: { sineProfiles: [benchBreakpointProfile('sine', BREAKPOINTS)], currentProfileList: 'sineProfiles' },
     tap: `[data-testid="profile-row"][data-profile-name="Bench ${BREAKPOINTS}"] ion-item`,
-    built: [`[data-testid="entry-table"][aria-rowcount="${BREAKPOINTS + 1}"]`, '[data-testid="profile-name"]'],
+    built: [`[data-testid="entry-table"][aria-rowcount="${BREAKPOINTS + 1}"]`, '[data-testid="profile-name"]', '[data-testid="profile-payload"]'],
   },
   {
     name: `stored random profile, ${BREAKPOINTS} breakpoints`,
     route: 'random_profile_editor',
     prefs: { randomProfiles: [benchBreakpointProfile('random', BREAKPOINTS)], currentProfileList: 'randomProfiles' },
     tap: `[data-testid="profile-row"][data-profile-name="Bench ${BREAKPOINTS}"] ion-item`,
-    built: [`[data-testid="entry-table"][aria-rowcount="${BREAKPOINTS + 1}"]`, '[data-testid="profile-name"]'],
+    built: [`[data-testid="entry-table"][aria-rowcount="${BREAKPOINTS + 1}"]`, '[data-testid="profile-name"]', '[data-testid="profile-payload"]'],
   },
   {
     name: 'new shock profile',
     route: 'shock_profile_editor',
     prefs: {},
     tap: '.pl-new[data-route="shock_profile_editor"]',
-    built: ['[data-testid="shock-pulse-card"]', '[data-testid="shock-compensation-card"]', '[data-testid="shock-chart-card"] canvas', '[data-testid="profile-name"]'],
+    built: ['[data-testid="shock-pulse-card"]', '[data-testid="shock-compensation-card"]', '[data-testid="shock-chart-card"] canvas', '[data-testid="profile-name"]', '[data-testid="profile-payload"]'],
   },
 ];
 

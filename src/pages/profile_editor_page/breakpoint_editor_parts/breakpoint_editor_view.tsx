@@ -75,8 +75,8 @@ export function BreakpointEditorView<S extends BreakpointEditorState<BreakpointP
   const commitOnLeave = () => {
     if (!doneCommitted.current) commit();
   };
-  // Opening, a frame each: the route and its state, the frame, the cards with the chart, the name and mass fields, the table.
-  const stage = useOpeningStage(4);
+  // Opening, a frame each: the route and its state, the frame, the cards with the chart, the name field, the mass field, the table.
+  const stage = useOpeningStage(5);
   // The first frame holds the title bar, so the screen is never drawn empty.
   if (stage === 0) return <OpeningTitleBar state={state} vs={props.vs} className={`${props.className} bp-editor`} />;
   return (
@@ -88,7 +88,7 @@ export function BreakpointEditorView<S extends BreakpointEditorState<BreakpointP
       onRefresh={commit}
       onAddEntry={() => dispatch(A.onAddEntry())}
       className={`${props.className} bp-editor`}
-      fields={stage >= 3}
+      fields={stage >= 4 ? 2 : stage >= 3 ? 1 : 0}
     >
       {stage >= 2 ? props.children : null}
       {stage >= 2 ? <ChartSection
@@ -101,7 +101,7 @@ export function BreakpointEditorView<S extends BreakpointEditorState<BreakpointP
         hint={t.createTwoEntriesTip}
         language={state}
       /> : null}
-      {stage >= 4 ? <DataTable
+      {stage >= 5 ? <DataTable
         className="bp-table"
         testId="entry-table"
         ariaLabel={t.profile}

@@ -6,10 +6,12 @@ import { rowsToDraw, rowWindow } from './table_window';
 import './data_table.css';
 
 // Rows drawn beyond each edge of the box: a fast flick shows drawn rows. The
-// first build draws only the rows in view (it is part of opening the screen);
-// the rows beyond follow in the next frame.
+// table is part of opening the screen: its first build draws the header and
+// no rows, the next the rows in view, and the rows beyond follow a frame later.
 const OVERSCAN = 8;
 const FIRST_OVERSCAN = 0;
+const ROWS_IN_VIEW = 1;
+const ROWS_BEYOND = 2;
 // Until the box is laid out, assume the part of a phone screen the table gets below the chart.
 const FIRST_WINDOW_HEIGHT = 420;
 
@@ -75,12 +77,13 @@ export function DataTable(props: DataTableProps) {
   const scrollingWidth = widths.reduce((sum, w) => sum + w, 0);
   // Columns hidden beyond the right edge: a shaded edge tells that the table scrolls sideways.
   const [hiddenRight, setHiddenRight] = useState(false);
-  const [overscan, setOverscan] = useState(FIRST_OVERSCAN);
+  const [built, setBuilt] = useState(0);
   useEffect(() => {
-    if (overscan === OVERSCAN) return undefined;
-    // A step of its own after the screen's other opening steps.
-    return afterFrame(() => flushSync(() => setOverscan(OVERSCAN)));
-  }, [overscan]);
+    if (built === ROWS_BEYOND) return undefined;
+    // Steps of their own after the screen's other opening steps.
+    return afterFrame(() => flushSync(() => setBuilt((b) => b + 1)));
+  }, [built]);
+  const overscan = built === ROWS_BEYOND ? OVERSCAN : FIRST_OVERSCAN;
   const [rowRange, setRowRange] = useState<[number, number]>(() => rowWindow(0, FIRST_WINDOW_HEIGHT, headerHeight, rowHeight, rowCount, FIRST_OVERSCAN));
   const measure = useCallback(() => {
     const el = scroller.current;
@@ -114,7 +117,7 @@ export function DataTable(props: DataTableProps) {
   }
   const fixed: ReactNode[] = [];
   const cells: ReactNode[] = [];
-  for (const r of rowsToDraw(rowRange, keep)) {
+  for (const r of built >= ROWS_IN_VIEW ? rowsToDraw(rowRange, keep) : []) {
     if (r >= rowCount) continue;
     const key = props.rowKey(r);
     const deps = props.rowDeps(r);

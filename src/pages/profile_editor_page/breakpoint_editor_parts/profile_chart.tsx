@@ -65,10 +65,11 @@ export function ProfileChart({ model, xTitle, yTitle, height, lineWidth, testId 
       drawn.current = chartSignature(now.model, now.xTitle, now.yTitle, now.lineWidth);
       return profileChartConfig(now.model, { xTitle: now.xTitle, yTitle: now.yTitle }, now.lineWidth);
     };
-    // Three steps, each after a frame of its own: the chart is made on a
+    // Four steps, each after a frame of its own: the chart is made on a
     // canvas not yet in the page (its options, scales and points set up,
-    // nothing laid out); the canvas goes into the box, where Chart.js lays the
-    // chart out (not drawn yet); then it is drawn.
+    // nothing laid out); updated there at no size (points parsed, ticks
+    // built); the canvas goes into the box, where Chart.js lays the chart out
+    // (not drawn yet); then it is drawn.
     const draw = (made: Chart<'line'>, signature: string) => {
       holding.delete(canvas);
       const now = latest.current;
@@ -92,8 +93,12 @@ export function ProfileChart({ model, xTitle, yTitle, height, lineWidth, testId 
       chart = made;
       // The next steps come first: the chart is what the user waits for.
       cancel = afterFrame(() => {
-        box.appendChild(canvas);
-        cancel = afterFrame(() => draw(made, signature), true);
+        // Its points and scales set up at no size: laid out in the page, it does only the rest.
+        made.update('none');
+        cancel = afterFrame(() => {
+          box.appendChild(canvas);
+          cancel = afterFrame(() => draw(made, signature), true);
+        }, true);
       }, true);
     };
     // Made only once its box has a size (a screen still being laid out has

@@ -27,13 +27,13 @@ export interface EditorScaffoldProps {
   /** The "+" button in the middle of the bar (sine and random). */
   onAddEntry?: () => void;
   className?: string;
-  /** False while the screen opens: the head card keeps the fields' room, the fields come in a later frame. */
-  fields?: boolean;
+  /** How many of the name and mass fields are built (fewer while the screen opens: the head card keeps their room, they come in later frames). */
+  fields?: 0 | 1 | 2;
   children: React.ReactNode;
 }
 
 /** The frame every profile editor shares: title bar, name, total mass, body and the bottom bar. */
-export function EditorScaffold({ state, dispatch, vs, actions, onRefresh, onAddEntry, className, fields = true, children }: EditorScaffoldProps) {
+export function EditorScaffold({ state, dispatch, vs, actions, onRefresh, onAddEntry, className, fields = 2, children }: EditorScaffoldProps) {
   const t = I18n.of(state);
   const own = profileTexts(state);
   const massUnit = locator.get(UnitSettingController).massUnit;
@@ -49,36 +49,38 @@ export function EditorScaffold({ state, dispatch, vs, actions, onRefresh, onAddE
       <IonContent className="pe-content">
         <div className="pe-body" onClick={hideKeyboardOnBackgroundTap}>
           <section className="pe-card pe-head-card">
-            {fields ? (
-              <>
+            {fields >= 1 ? (
+              <FieldInput
+                className="pe-name"
+                field={state.profileNameEditorController}
+                dispatch={dispatch}
+                actions={actions}
+                testId="profile-name"
+                ariaLabel={t.profile}
+                maxlength={getMaxNameLength()}
+              >
+                <IonIcon slot="start" icon={createOutline} aria-hidden className="pe-name-icon" />
+              </FieldInput>
+            ) : (
+              <div className="pe-name-room" aria-hidden />
+            )}
+            {fields >= 2 ? (
+              <div className="pe-mass-row">
+                <span className="pe-mass-label">
+                  {own.totalMass} ({massUnit})
+                </span>
                 <FieldInput
-                  className="pe-name"
-                  field={state.profileNameEditorController}
+                  className="pe-mass"
+                  field={state.profilePayloadEditorController}
                   dispatch={dispatch}
                   actions={actions}
-                  testId="profile-name"
-                  ariaLabel={t.profile}
-                  maxlength={getMaxNameLength()}
-                >
-                  <IonIcon slot="start" icon={createOutline} aria-hidden className="pe-name-icon" />
-                </FieldInput>
-                <div className="pe-mass-row">
-                  <span className="pe-mass-label">
-                    {own.totalMass} ({massUnit})
-                  </span>
-                  <FieldInput
-                    className="pe-mass"
-                    field={state.profilePayloadEditorController}
-                    dispatch={dispatch}
-                    actions={actions}
-                    testId="profile-payload"
-                    ariaLabel={`${own.totalMass} (${massUnit})`}
-                    numeric
-                  />
-                </div>
-              </>
+                  testId="profile-payload"
+                  ariaLabel={`${own.totalMass} (${massUnit})`}
+                  numeric
+                />
+              </div>
             ) : (
-              <div className="pe-fields-room" aria-hidden />
+              <div className="pe-mass-row pe-mass-room" aria-hidden />
             )}
           </section>
           {children}

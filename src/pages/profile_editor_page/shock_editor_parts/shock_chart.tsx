@@ -95,9 +95,10 @@ export function ShockChart({ points, ranges, timeTitle, amplitudeTitle, locale, 
   const latest = useRef(drawn);
   latest.current = drawn;
 
-  // Made in three steps while the screen opens, each after a frame of its
+  // Made in four steps while the screen opens, each after a frame of its
   // own: made on a canvas not yet in the page (Chart.js lays out nothing
-  // then), the canvas put into the box (laid out, not drawn), then drawn with
+  // then), its scales set up there at no size, the canvas put into the box
+  // (laid out, not drawn), then drawn with
   // the values of then. From then on every render draws it at once (the effect below).
   useLayoutEffect(() => {
     const box = boxRef.current;
@@ -148,11 +149,15 @@ export function ShockChart({ points, ranges, timeTitle, amplitudeTitle, locale, 
       const made = chart;
       // The next steps come first: the chart is what the user waits for.
       cancel = afterFrame(() => {
-        box.prepend(canvas);
+        // Its scales set up at no size: laid out in the page, it does only the rest.
+        made.update('none');
         cancel = afterFrame(() => {
-          holding.delete(canvas);
-          chartRef.current = made;
-          drawChart(made, latest.current, box);
+          box.prepend(canvas);
+          cancel = afterFrame(() => {
+            holding.delete(canvas);
+            chartRef.current = made;
+            drawChart(made, latest.current, box);
+          }, true);
         }, true);
       }, true);
     };
