@@ -3,12 +3,14 @@ import { openAgreed, topRoute } from './support';
 
 // A new shock editor opens in steps, one frame each: the layer that slides in
 // shows its title bar from its first frame, then the frame, the cards one by
-// one, the chart, then the name field and the mass field last.
+// one (the pulse card's choices before its fields), the chart, then the name
+// field and the mass field last.
 
 const parts = [
   'ion-title',
   '.pe-head-card',
   '[data-testid="shock-pulse-card"]',
+  '[data-testid="shock-amplitude"]',
   '[data-testid="shock-compensation-card"]',
   '[data-testid="shock-chart-card"]',
   '[data-testid="profile-name"]',

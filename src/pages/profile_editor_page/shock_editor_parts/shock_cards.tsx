@@ -67,9 +67,13 @@ function numberField(props: ShockBodyProps, key: ShockFieldKey, label: string, o
   );
 }
 
-/** Pulse shape and standard, amplitude and width, and the trapezoid's rise and fall. */
-export function ShockPulseCard(props: ShockBodyProps) {
-  const { profile, maps, t, texts, timeUnit, accUnit, handlers } = props;
+/**
+ * Pulse shape and standard, amplitude and width, and the trapezoid's rise and
+ * fall; with `choicesOnly` (while the screen opens), the shape and standard alone.
+ */
+export function ShockPulseCard(props: ShockBodyProps & { choicesOnly?: boolean }) {
+  const { profile, maps, t, texts, timeUnit, accUnit, handlers, choicesOnly = false } = props;
+  const fields = !choicesOnly;
   return (
     <section className="pe-card" data-testid="shock-pulse-card">
       <h2 className="pe-card-title">{texts.pulseCard}</h2>
@@ -90,9 +94,9 @@ export function ShockPulseCard(props: ShockBodyProps) {
           testId="shock-limit-type"
           cancelText={t.cancel}
         />
-        {numberField(props, 'amplitude', t.ShockAmplitudeUnit(accUnit))}
-        {numberField(props, 'duration', t.ShockPulseWidth(timeUnit))}
-        {showsSlopes(profile) ? (
+        {fields ? numberField(props, 'amplitude', t.ShockAmplitudeUnit(accUnit)) : null}
+        {fields ? numberField(props, 'duration', t.ShockPulseWidth(timeUnit)) : null}
+        {fields && showsSlopes(profile) ? (
           <>
             {numberField(props, 'priorWidth', texts.priorWidth(timeUnit))}
             {numberField(props, 'posteriorWidth', texts.posteriorWidth(timeUnit))}

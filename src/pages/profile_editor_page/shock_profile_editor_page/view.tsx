@@ -29,8 +29,8 @@ export function shockEditorView(state: ShockProfileEditorState, dispatch: Dispat
 }
 
 function ShockEditorScreen({ state, dispatch, vs }: { state: ShockProfileEditorState; dispatch: Dispatch; vs: ViewService }) {
-  // Opening, a frame each: the route and its state, the frame, the pulse card, the compensation card, the chart card, the name field, the mass field.
-  const stage = useOpeningStage(6);
+  // Opening, a frame each: the route and its state, the frame, the pulse card's choices, its fields, the compensation card, the chart card, the name field, the mass field.
+  const stage = useOpeningStage(7);
   const t = I18n.of(state);
   state.initLocalText(t);
   if (state.editMode === ProfileEditMode.new_profile) state.localizeProfileDefaultName(t);
@@ -65,10 +65,10 @@ function ShockEditorScreen({ state, dispatch, vs }: { state: ShockProfileEditorS
 
   if (stage === 0) return <OpeningTitleBar state={state} vs={vs} className="shock-editor" />;
   return (
-    <EditorScaffold state={state} dispatch={dispatch} vs={vs} actions={A} onRefresh={() => dispatch(A.onRefresh())} className="shock-editor" fields={stage >= 6 ? 2 : stage >= 5 ? 1 : 0}>
-      {stage >= 2 ? <ShockPulseCard {...body} /> : null}
-      {stage >= 3 ? <ShockCompensationCard {...body} /> : null}
-      {stage >= 4 ? <ShockChartCard
+    <EditorScaffold state={state} dispatch={dispatch} vs={vs} actions={A} onRefresh={() => dispatch(A.onRefresh())} className="shock-editor" fields={stage >= 7 ? 2 : stage >= 6 ? 1 : 0}>
+      {stage >= 2 ? <ShockPulseCard {...body} choicesOnly={stage < 3} /> : null}
+      {stage >= 4 ? <ShockCompensationCard {...body} /> : null}
+      {stage >= 5 ? <ShockChartCard
         profile={profile}
         texts={texts}
         timeTitle={units.timeQuantityUnitString}
