@@ -126,17 +126,21 @@ test('a new build waits for the next start, and then takes over the whole applic
   test.setTimeout(60_000);
   await openAgreed(page);
   await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  // From here on the starts leave the registration to this test: a start of the
+  // old build registers its worker in idle time, and one that came after the
+  // next build's registration below would replace the waiting worker.
+  await context.addInitScript(() => {
+    const proto = ServiceWorkerContainer.prototype as any;
+    proto.registerForTest = proto.register;
+    proto.register = () => new Promise(() => undefined);
+  });
   await page.reload();
   await waitReady(page);
   const controller = (p: Page) => p.evaluate(() => navigator.serviceWorker.controller?.scriptURL ?? null);
   await expect(controller(page)).resolves.toMatch(/\/sw\.js$/);
 
-  // The next build's worker (a worker under another address is a new version
-  // to the browser); the starts below leave the registration to this test.
-  await context.addInitScript(() => {
-    ServiceWorkerContainer.prototype.register = () => new Promise(() => undefined);
-  });
-  await page.evaluate(() => navigator.serviceWorker.register('/sw.js?next-build'));
+  // The next build's worker (a worker under another address is a new version to the browser).
+  await page.evaluate(() => (navigator.serviceWorker as any).registerForTest('/sw.js?next-build'));
   const waiting = () => page.evaluate(() => navigator.serviceWorker.getRegistration().then((r) => r?.waiting?.scriptURL ?? null));
   await expect.poll(waiting).toMatch(/next-build$/);
 
