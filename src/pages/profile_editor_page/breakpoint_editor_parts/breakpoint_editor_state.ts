@@ -1,7 +1,8 @@
 import type { BreakpointProfile } from '../../../models/profile/breakpoint_profile';
-import type { ProfileEntry } from '../../../models/profile/profile_entry';
+import { ProfileEntry } from '../../../models/profile/profile_entry';
 import { ProfileEditorFrameState } from '../editor_frame_parts/frame_state';
 import type { TextField } from '../editor_frame_parts/text_field';
+import { columnFields, LazyColumns } from './cell_fields';
 import { removeEntryByUuid, sortByFrequency } from './breakpoint_logic';
 
 /** The values an entry dialog hands back; a sine breakpoint has no slope. */
@@ -25,8 +26,33 @@ export abstract class BreakpointEditorState<P extends BreakpointProfile> extends
   isShowChart = true;
   /** Ends the keyboard subscription at page end. */
   keyboardSubscription: (() => void) | undefined = undefined;
+  /** The cell columns, frequency first, one field per row. */
+  private cells = LazyColumns.of([]);
+
   /** The frequency cells, one per row. */
-  frequencyEditorControllers: TextField[] = [];
+  get frequencyEditorControllers(): TextField[] {
+    return this.column(0);
+  }
+
+  protected column(i: number): TextField[] {
+    return this.cells.columns[i] ?? [];
+  }
+
+  /** The columns for these texts (column by column), keeping the fields that already show them. */
+  protected setColumns(texts: readonly string[][]): void {
+    const previous = this.cells.columns;
+    this.cells = LazyColumns.of(texts.map((column, i) => columnFields(previous[i] ?? [], column)));
+  }
+
+  /**
+   * The same, built when a cell is first read, from the breakpoints as they
+   * are now: a stored profile's opening draws its rows a step later.
+   */
+  protected setColumnsOnRead(texts: (entries: readonly ProfileEntry[]) => string[][]): void {
+    const previous = this.cells;
+    const entries = this.profile.entries.map((e) => new ProfileEntry(e));
+    this.cells = new LazyColumns(() => texts(entries).map((column, i) => columnFields(previous.columns[i] ?? [], column)));
+  }
 
   /** Builds the cells (and what is derived from the breakpoints) anew. */
   protected abstract showEntries(): void;

@@ -29,7 +29,8 @@ export interface BreakpointColumn {
   header: string;
   /** The screen reader's name of a cell, before its row number. */
   label: string;
-  fields: readonly TextField[];
+  /** Read only when a row is drawn: the cells of a stored profile are built then. */
+  fields: () => readonly TextField[];
   /** Shown, not read back. */
   derived?: boolean;
   /** A value the kind's check marked (bold red, a tap opens the dialog). */
@@ -112,7 +113,7 @@ export function BreakpointEditorView<S extends BreakpointEditorState<BreakpointP
         headerHeight={rowHeight}
         rowHeight={rowHeight}
         rowKey={(row) => entries[row].uuid ?? row}
-        rowDeps={(row) => [entries[row].uuid, ...columns.map((c) => c.fields[row]), ...columns.map((c) => c.marked?.(row) ?? false), t]}
+        rowDeps={(row) => [entries[row].uuid, ...columns.map((c) => c.fields()[row]), ...columns.map((c) => c.marked?.(row) ?? false), t]}
         onFocusLeave={commitOnLeave}
         fixedCellBuilder={(row) => (
           <button
@@ -127,7 +128,7 @@ export function BreakpointEditorView<S extends BreakpointEditorState<BreakpointP
         )}
         cellsBuilder={(row) => [
           ...columns.map((column) => {
-            const field = column.fields[row];
+            const field = column.fields()[row];
             const marked = column.marked?.(row) ?? false;
             return (
               <NumericCell

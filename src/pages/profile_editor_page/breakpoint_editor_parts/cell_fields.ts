@@ -23,3 +23,28 @@ export function columnFields(previous: readonly TextField[], texts: readonly str
     return spare.get(text)?.pop() ?? new TextField(text);
   });
 }
+
+/**
+ * A table's cell columns, built when first read: an opening draws its rows a
+ * step after its first frame. Clones of a state share the box, so whichever
+ * reads first builds the fields that every clone then sees.
+ */
+export class LazyColumns {
+  private built: TextField[][] | undefined;
+
+  constructor(private build: (() => TextField[][]) | undefined) {}
+
+  static of(columns: TextField[][]): LazyColumns {
+    const box = new LazyColumns(undefined);
+    box.built = columns;
+    return box;
+  }
+
+  get columns(): TextField[][] {
+    if (!this.built) {
+      this.built = this.build!();
+      this.build = undefined;
+    }
+    return this.built;
+  }
+}

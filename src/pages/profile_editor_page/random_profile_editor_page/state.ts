@@ -1,13 +1,13 @@
 import { RandomProfileController } from '../../../controllers/profile/random_profile_controller';
 import type { I18n } from '../../../generated/i18n/i18n';
 import { RandomProfile } from '../../../models/profile/random_profile';
+import type { ProfileEntry } from '../../../models/profile/profile_entry';
 import { locator } from '../../../util/locator';
 import { UIHelper } from '../../../util/ui_helper';
 import type { EditorKind } from '../editor_frame_parts/editor_kind';
 import type { CompletionResult, EditorRouteArgs } from '../editor_frame_parts/frame_state';
 import { BreakpointEditorState } from '../breakpoint_editor_parts/breakpoint_editor_state';
 import type { TextField } from '../editor_frame_parts/text_field';
-import { columnFields } from '../breakpoint_editor_parts/cell_fields';
 import type { RandomField } from '../breakpoint_editor_parts/random_entry_calc';
 import {
   completeRandomRows,
@@ -38,8 +38,12 @@ export const randomEditorKind: EditorKind<RandomProfile> = {
  * crossover check marked and the chart card's open state.
  */
 export class RandomProfileEditorState extends BreakpointEditorState<RandomProfile> {
-  amplitudeEditorControllers: TextField[] = [];
-  slopeEditorControllers: TextField[] = [];
+  get amplitudeEditorControllers(): TextField[] {
+    return this.column(1);
+  }
+  get slopeEditorControllers(): TextField[] {
+    return this.column(2);
+  }
   crossOverErrors: CrossOverMark[] = [];
 
   get kind(): EditorKind<RandomProfile> {
@@ -64,7 +68,9 @@ export class RandomProfileEditorState extends BreakpointEditorState<RandomProfil
   }
 
   initBodyFields(): void {
-    this.autoCalcCrossOverValues(true);
+    this.crossOverErrors = crossOverMarks(this.profile);
+    this.setColumnsOnRead(columnTexts);
+    this.forgetCellFocus();
   }
 
   protected completeBody(t: I18n): CompletionResult {
@@ -80,10 +86,7 @@ export class RandomProfileEditorState extends BreakpointEditorState<RandomProfil
   }
 
   initTextEditingControllers(): void {
-    const texts = this.profile.entries.map((entry) => randomRowTexts(entry));
-    this.frequencyEditorControllers = columnFields(this.frequencyEditorControllers, texts.map((t) => t[0]));
-    this.amplitudeEditorControllers = columnFields(this.amplitudeEditorControllers, texts.map((t) => t[1]));
-    this.slopeEditorControllers = columnFields(this.slopeEditorControllers, texts.map((t) => t[2]));
+    this.setColumns(columnTexts(this.profile.entries));
     this.forgetCellFocus();
   }
 
@@ -111,6 +114,12 @@ export class RandomProfileEditorState extends BreakpointEditorState<RandomProfil
   protected takeOverRows(): void {
     takeOverRandomRows(this.profile.entries, this.rows() as RandomRowCells[]);
   }
+}
+
+/** The three columns' texts: frequency, amplitude, slope. */
+function columnTexts(entries: readonly ProfileEntry[]): string[][] {
+  const rows = entries.map((entry) => randomRowTexts(entry));
+  return [0, 1, 2].map((c) => rows.map((r) => r[c]));
 }
 
 export function initState(args: EditorRouteArgs<RandomProfile> | undefined): RandomProfileEditorState {

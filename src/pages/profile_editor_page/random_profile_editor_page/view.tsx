@@ -26,9 +26,9 @@ export function randomEditorView(state: RandomProfileEditorState, dispatch: Disp
     marked: (row) => state.isMarked(row, key),
   });
   const columns = [
-    column('frequency', 86, t.frequencyWithUnit('\n', units.frequencyUnit), t.frequency, state.frequencyEditorControllers),
-    column('amplitude', 106, t.amplitudeWithUnit('\n', units.acc2DivideHzString), t.amplitude, state.amplitudeEditorControllers),
-    column('slope', 84, t.slopeWithUnit('\n'), profileTexts(state).slope, state.slopeEditorControllers),
+    column('frequency', 86, t.frequencyWithUnit('\n', units.frequencyUnit), t.frequency, () => state.frequencyEditorControllers),
+    column('amplitude', 106, t.amplitudeWithUnit('\n', units.acc2DivideHzString), t.amplitude, () => state.amplitudeEditorControllers),
+    column('slope', 84, t.slopeWithUnit('\n'), profileTexts(state).slope, () => state.slopeEditorControllers),
   ];
 
   return (

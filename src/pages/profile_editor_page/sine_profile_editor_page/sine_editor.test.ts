@@ -14,7 +14,7 @@ import { openEditorPage, settle } from '../page_test_support';
 import { SineProfileEditorActionCreator as A } from './action';
 import { sineEntryDialogs } from './effect';
 import { SineProfileEditorPage } from './page';
-import type { SineProfileEditorState } from './state';
+import { initState, type SineProfileEditorState } from './state';
 import { keyboard } from '../breakpoint_editor_parts/keyboard_test_support';
 
 vi.mock('../../../platform/keyboard_visibility', async (original) => (await import('../breakpoint_editor_parts/keyboard_test_support')).heardKeyboard(await original<object>()));
@@ -294,5 +294,21 @@ describe('a pasted profile whose breakpoints repeat a uuid', () => {
     const { store, state } = open(imported(), ProfileEditMode.edit_profile);
     store.dispatch(A.deleteEntry(1));
     expect(frequencies(state())).toEqual([10, 1000]);
+  });
+});
+
+describe('the cells of a stored profile, built when first read', () => {
+  it('show the breakpoints as they were opened, and a clone made before the first read shares the same fields', () => {
+    const args = { profile: stored(), editMode: ProfileEditMode.edit_profile };
+    const shown = texts(initState(args));
+    const s = initState(args);
+    const early = s.clone();
+    // A change in place that nothing has shown yet: the cells still show the opened values.
+    s.profile.entries[0].amplitude = 5;
+    expect(texts(s)).toEqual(shown);
+    expect(shown[0].slice(0, 2)).toEqual(['10.00', '1.00']);
+    expect(early.frequencyEditorControllers).toBe(s.frequencyEditorControllers);
+    expect(early.bodyFields()).toEqual(s.bodyFields());
+    expect(s.bodyFields().some((f) => f.isEdited)).toBe(false);
   });
 });

@@ -8,7 +8,6 @@ import type { EditorKind } from '../editor_frame_parts/editor_kind';
 import type { CompletionResult, EditorRouteArgs } from '../editor_frame_parts/frame_state';
 import { BreakpointEditorState } from '../breakpoint_editor_parts/breakpoint_editor_state';
 import type { TextField } from '../editor_frame_parts/text_field';
-import { columnFields } from '../breakpoint_editor_parts/cell_fields';
 import {
   type AVDKind,
   avdEntries,
@@ -41,9 +40,15 @@ export class SineProfileEditorState extends BreakpointEditorState<SineProfile> {
   /** The chart's points: the breakpoints with the amplitude replaced by the AVD choice. */
   avdEntries: ProfileEntry[] = [];
   isAVDChanged = false;
-  accAmplEditorControllers: TextField[] = [];
-  velAmplEditorControllers: TextField[] = [];
-  dispAmplEditorControllers: TextField[] = [];
+  get accAmplEditorControllers(): TextField[] {
+    return this.column(1);
+  }
+  get velAmplEditorControllers(): TextField[] {
+    return this.column(2);
+  }
+  get dispAmplEditorControllers(): TextField[] {
+    return this.column(3);
+  }
 
   get kind(): EditorKind<SineProfile> {
     return sineEditorKind;
@@ -68,7 +73,9 @@ export class SineProfileEditorState extends BreakpointEditorState<SineProfile> {
   }
 
   initBodyFields(): void {
-    this.initTextEditingControllers();
+    this.setColumnsOnRead((entries) => this.columnTexts(entries));
+    this.forgetCellFocus();
+    this.updateAVDEntries();
   }
 
 
@@ -78,13 +85,15 @@ export class SineProfileEditorState extends BreakpointEditorState<SineProfile> {
 
   /** Rebuilds the four cell lists from the breakpoints, then the chart's points. */
   initTextEditingControllers(): void {
-    const texts = this.profile.entries.map((entry) => sineRowTexts(entry, this.controllerOfKind));
-    this.frequencyEditorControllers = columnFields(this.frequencyEditorControllers, texts.map((t) => t[0]));
-    this.accAmplEditorControllers = columnFields(this.accAmplEditorControllers, texts.map((t) => t[1]));
-    this.velAmplEditorControllers = columnFields(this.velAmplEditorControllers, texts.map((t) => t[2]));
-    this.dispAmplEditorControllers = columnFields(this.dispAmplEditorControllers, texts.map((t) => t[3]));
+    this.setColumns(this.columnTexts(this.profile.entries));
     this.forgetCellFocus();
     this.updateAVDEntries();
+  }
+
+  /** The four columns' texts: frequency, acceleration, velocity, displacement. */
+  private columnTexts(entries: readonly ProfileEntry[]): string[][] {
+    const rows = entries.map((entry) => sineRowTexts(entry, this.controllerOfKind));
+    return [0, 1, 2, 3].map((c) => rows.map((r) => r[c]));
   }
 
   /** What the chart draws: acceleration, velocity or displacement. */

@@ -17,15 +17,15 @@ export function sineEditorView(state: SineProfileEditorState, dispatch: Dispatch
   const own = partsTexts(state);
   const units = locator.get(UnitSettingController);
   const columns: BreakpointColumn[] = [
-    { key: 'frequency', width: CELL_WIDTH, header: t.frequencyWithUnit('\n', units.frequencyUnit), label: t.frequency, fields: state.frequencyEditorControllers },
-    { key: 'acceleration', width: CELL_WIDTH, header: `${own.acc}\n(${units.accUnit})`, label: t.acceleration, fields: state.accAmplEditorControllers },
-    { key: 'velocity', width: CELL_WIDTH, header: `${own.vel}\n(${units.velUnit})`, label: t.velocity, fields: state.velAmplEditorControllers, derived: true },
+    { key: 'frequency', width: CELL_WIDTH, header: t.frequencyWithUnit('\n', units.frequencyUnit), label: t.frequency, fields: () => state.frequencyEditorControllers },
+    { key: 'acceleration', width: CELL_WIDTH, header: `${own.acc}\n(${units.accUnit})`, label: t.acceleration, fields: () => state.accAmplEditorControllers },
+    { key: 'velocity', width: CELL_WIDTH, header: `${own.vel}\n(${units.velUnit})`, label: t.velocity, fields: () => state.velAmplEditorControllers, derived: true },
     {
       key: 'displacement',
       width: CELL_WIDTH,
       header: `${own.disp}(${t.PkPk})\n(${units.dispUnit})`,
       label: `${t.displacement} ${t.PkPk}`,
-      fields: state.dispAmplEditorControllers,
+      fields: () => state.dispAmplEditorControllers,
       derived: true,
     },
   ];
