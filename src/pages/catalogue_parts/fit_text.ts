@@ -6,22 +6,20 @@
 //   style={{ fontSize: fittedFontSize(line, 11, '100cqi') }}   // the parent is an inline-size container
 //   style={{ fontSize: fittedFontSize(pct, 12, 57) }}           // a box of 57 px
 
-let context: CanvasRenderingContext2D | null | undefined;
-let family = '';
+import { measuredWidth } from '../../util/text_fit';
+
+let family: string | undefined;
 const widths = new Map<string, number>();
 
 /** The text's width at a font size of 1 px, or undefined where nothing can measure. */
 function emWidth(text: string, weight: number): number | undefined {
-  if (context === undefined) {
-    context = typeof document === 'undefined' ? null : document.createElement('canvas').getContext('2d');
-    family = typeof document === 'undefined' ? '' : getComputedStyle(document.body).fontFamily;
-  }
-  if (!context) return undefined;
+  family ??= typeof document === 'undefined' ? '' : getComputedStyle(document.body).fontFamily;
   const key = `${weight}\n${text}`;
   let width = widths.get(key);
   if (width === undefined) {
-    context.font = `${weight} 100px ${family || 'sans-serif'}`;
-    width = context.measureText(text).width / 100;
+    const measured = measuredWidth(text, `${weight} 100px ${family || 'sans-serif'}`);
+    if (measured === null) return undefined;
+    width = measured / 100;
     if (widths.size > 2000) widths.clear();
     widths.set(key, width);
   }
