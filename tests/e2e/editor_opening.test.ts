@@ -38,6 +38,13 @@ test('a new shock editor opens part after part, never as a blank layer', async (
   await topRoute(page).locator('.pl-new[data-route="shock_profile_editor"]').click();
   await expect(topRoute(page).getByTestId('profile-payload')).toBeVisible();
   await expect(topRoute(page).getByTestId('shock-status')).toHaveText('Within the tolerance bands');
+  // The frame watcher records the last step in the frame after it is drawn,
+  // which can come after the field is seen.
+  const all = parts.join(' + ');
+  await page.waitForFunction((all) => {
+    const seen = (window as unknown as { __seen: string[] }).__seen;
+    return seen[seen.length - 1] === all;
+  }, all);
   const seen = await page.evaluate(() => (window as unknown as { __seen: string[] }).__seen);
   expect(seen[0]).toBe('ion-title');
   // Each step adds its part in a frame of its own, in this order.
