@@ -4,9 +4,6 @@ import { GlobalStore } from '../global_store/store';
 import { Locale } from './locale';
 import { setMaxNameLength } from './max_name_length';
 
-/** The supported locales, in order. */
-export const supportedLocales = [Locale.enUS, Locale.zhCN, Locale.zhTW] as const;
-
 /** Picks one of the three locales for a device locale (pure). */
 export function chooseLocale(device: Locale): Locale {
   const canonical = canonicalize(device);

@@ -1,16 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openAgreed, topRoute, waitReady } from './support';
+import { openAgreed, settled, topRoute, waitReady } from './support';
 
 // The service worker keeps the built application: after a first visit the
 // application starts and works with the network cut, while the catalogue
 // requests are never kept by it.
 
 const cataloguePort = Number(process.env.E2E_CATALOGUE_PORT ?? 3999);
-
-async function settled(page: Page, route: string) {
-  await expect(topRoute(page)).toHaveAttribute('data-route', route);
-  await expect(topRoute(page)).toHaveClass(/route-active/);
-}
 
 async function back(page: Page, to: string) {
   await topRoute(page).getByTestId('back-button').first().click();
@@ -153,8 +148,18 @@ test('a new build waits for the next start, and then takes over the whole applic
   await expect.poll(waiting).toMatch(/next-build$/);
 
   // The next start: no page of the old build is open, so the new worker serves it all.
-  await page.close();
+  // It takes over a moment after the last such page has gone; a start in that
+  // very moment would still be served by the old one, so the test waits for it.
   const started = await context.newPage();
+  const devtools = await context.newCDPSession(started);
+  const activated = new Promise<void>((done) => {
+    devtools.on('ServiceWorker.workerVersionUpdated', ({ versions }) => {
+      if (versions.some((v) => v.scriptURL.endsWith('next-build') && v.status === 'activated')) done();
+    });
+  });
+  await devtools.send('ServiceWorker.enable');
+  await page.close();
+  await activated;
   await started.goto('/');
   await waitReady(started);
   await expect(controller(started)).resolves.toMatch(/next-build$/);

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openAgreed, pushRoute, sql, swipe, topRoute } from './support';
+import { openAgreed, pushRoute, settled, sql, swipe, topRoute } from './support';
 
 // Every screen but home is a chunk of its own, fetched when its route is first
 // pushed. Each route is opened here after a fresh load, the way a user gets
@@ -24,11 +24,6 @@ async function watchNewLayers(page: Page): Promise<void> {
         }
     }).observe(document, { childList: true, subtree: true });
   });
-}
-
-async function settled(page: Page, route: string): Promise<void> {
-  await expect(topRoute(page)).toHaveAttribute('data-route', route, { timeout: 15_000 });
-  await expect(topRoute(page)).toHaveClass(/route-active/);
 }
 
 const tile = (route: string) => async (page: Page) => {

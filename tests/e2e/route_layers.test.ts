@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openAgreed, topRoute } from './support';
+import { openAgreed, settled, topRoute } from './support';
 
 // A push or a pop draws again only the layers whose place in the stack
 // changed: the routes further down keep their views as they are. React tells
@@ -63,11 +63,6 @@ const resetRenders = (page: Page) =>
     const counts = (window as unknown as { __layerRenders: Record<string, number> }).__layerRenders;
     for (const k of Object.keys(counts)) delete counts[k];
   });
-
-async function settled(page: Page, route: string): Promise<void> {
-  await expect(topRoute(page)).toHaveAttribute('data-route', route, { timeout: 15_000 });
-  await expect(topRoute(page)).toHaveClass(/route-active/);
-}
 
 test('a push and a pop leave the covered layers unrendered, the uncovered one is built again; covered ones stay hidden', async ({ page }) => {
   await countLayerRenders(page);

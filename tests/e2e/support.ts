@@ -76,7 +76,12 @@ export async function pushRoute(page: Page, name: string, args?: unknown): Promi
   await page.waitForFunction(() => typeof (window as any).__tremolux?.pushRoute === 'function');
   await expect(topRoute(page)).toHaveClass(/route-active/);
   await page.evaluate(([n, a]) => (window as any).__tremolux.pushRoute(n, a), [name, args] as const);
-  await expect(topRoute(page)).toHaveAttribute('data-route', name, { timeout: 15_000 });
+  await settled(page, name);
+}
+
+/** Waits until `route` is on top of the stack and has come in. */
+export async function settled(page: Page, route: string): Promise<void> {
+  await expect(topRoute(page)).toHaveAttribute('data-route', route, { timeout: 15_000 });
   await expect(topRoute(page)).toHaveClass(/route-active/);
 }
 
