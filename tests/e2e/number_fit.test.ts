@@ -1,18 +1,12 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { edgeSineProfile, hugeShaker, longFrequency, longSineProfile, ROWS } from './fixtures/long_numbers';
 import { UnitUtility } from '../../src/util/unit_utility';
-import { openAgreed, topRoute, waitReady } from './support';
+import { openAgreed, pushRoute, topRoute, waitReady } from './support';
 
 // Every number a screen shows is readable in its box: at most twelve
 // characters (the short scientific form beyond), and drawn whole.
 
 const locales = ['en-US', 'zh-CN', 'zh-TW'];
-
-async function pushRoute(page: Page, name: string, args?: Record<string, unknown>) {
-  await page.evaluate(([n, a]) => (window as any).__tremolux.pushRoute(n, a), [name, args] as const);
-  await expect(topRoute(page)).toHaveAttribute('data-route', name);
-  await expect(topRoute(page)).toHaveClass(/route-active/);
-}
 
 /**
  * How far each element's text runs past its box, in px (0 or less: it fits):

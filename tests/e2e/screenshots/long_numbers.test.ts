@@ -1,18 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { edgeSineProfile, hugeShaker, longSineProfile } from '../fixtures/long_numbers';
-import { openAgreed, topRoute } from '../support';
+import { openAgreed, pushRoute, settle, topRoute } from '../support';
 
 const dir = 'artifacts/screenshots';
-
-async function settle(page: Page) {
-  await page.waitForTimeout(450);
-}
-
-async function pushRoute(page: Page, name: string, args?: Record<string, unknown>) {
-  await page.evaluate(([n, a]) => (window as any).__tremolux.pushRoute(n, a), [name, args] as const);
-  await expect(topRoute(page)).toHaveAttribute('data-route', name);
-  await expect(topRoute(page)).toHaveClass(/route-active/);
-}
 
 async function openSine(page: Page, name: string) {
   if ((await topRoute(page).getAttribute('data-route')) === 'home') await page.locator('.home-tile[data-route="profile_editor"]').click();
